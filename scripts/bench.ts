@@ -1,0 +1,176 @@
+/**
+ * Size and start-up benchmark: gzip size of the first screen's JavaScript and of all chunks, and
+ * the time from navigation to the first screen's paint under 4x CPU throttling (median of five
+ * cold loads) against a floor page built by the same config.
+ */
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../server/app.ts';
+import { findChromium } from '../e2e/support/chromium.ts';
+import { freePort } from '../e2e/support/port.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+const appDir = path.join(root, 'dist');
+const floorDir = path.join(root, '.bench', 'floor');
+const RUNS = 5;
+const BUDGET_KB = 250;
+const BUDGET_RATIO = 2;
+
+const gz = (file: string) => gzipSync(readFileSync(file)).length;
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** Scripts the page loads before it can paint: the entry and its modulepreloads, transitively. */
+function firstScreenScripts(dir: string, html: string): string[] {
+  const urls = new Set<string>();
+  for (const m of html.matchAll(
+    /<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g,
+  )) {
+    urls.add(m[1]);
+  }
+  const queue = [...urls];
+  while (queue.length > 0) {
+    const url = queue.pop() as string;
+    const code = readFileSync(path.join(dir, url), 'utf8');
+    // static imports between chunks ("import{..}from"./x.js"" or 'import"./x.js"')
+    for (const m of code.matchAll(
+      /(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["'](\.\/[^"']+\.js)["']/g,
+    )) {
+      const next = path.posix.join(path.posix.dirname(url), m[1]);
+      if (!urls.has(next)) {
+        urls.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return [...urls].map((u) => path.join(dir, u));
+}
+
+function allScripts(dir: string): string[] {
+  const assets = path.join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(assets, f));
+}
+
+function staticServer(dir: string, port: number): Promise<Server> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+  };
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const rel = url.pathname === '/' ? 'floor.html' : url.pathname.replace(/^\/+/, '');
+    const file = path.resolve(dir, rel);
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, {
+        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function timeToFirstScreen(url: string): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      // First screen: the splash is gone and the root holds visible text; then one frame to paint.
+      const t = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const check = () => {
+              const rootEl = document.getElementById('root');
+              const ready =
+                !document.getElementById('splash') && (rootEl?.innerText.trim().length ?? 0) > 0;
+              if (ready) requestAnimationFrame(() => resolve(performance.now()));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      );
+      times.push(t);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return median(times);
+}
+
+async function main() {
+  await build({ root, logLevel: 'warn' });
+  rmSync(floorDir, { recursive: true, force: true });
+  await build({
+    root: path.join(root, 'bench'),
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: floorDir, emptyOutDir: true, sourcemap: false },
+  });
+
+  const appHtml = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const first = firstScreenScripts(appDir, appHtml).reduce((n, f) => n + gz(f), 0);
+  const chunks = allScripts(appDir);
+  const all = chunks.reduce((n, f) => n + gz(f), 0);
+  const floorHtml = readFileSync(path.join(floorDir, 'floor.html'), 'utf8');
+  const floorJs = firstScreenScripts(floorDir, floorHtml).reduce((n, f) => n + gz(f), 0);
+
+  const appPort = await freePort();
+  const api = await buildServer({
+    dataDir: ':memory:',
+    staticDir: appDir,
+    publicUrl: `http://localhost:${appPort}/`,
+    logger: false,
+  });
+  await api.listen({ port: appPort, host: '127.0.0.1' });
+  const floorPort = await freePort();
+  const floor = await staticServer(floorDir, floorPort);
+  try {
+    const appMs = await timeToFirstScreen(`http://localhost:${appPort}/`);
+    const floorMs = await timeToFirstScreen(`http://localhost:${floorPort}/`);
+    const ratio = appMs / floorMs;
+    console.log('');
+    console.log(`first-screen JS (gzip):   ${kb(first)} KB  (budget ${BUDGET_KB} KB)`);
+    console.log(`all JS chunks (gzip):     ${kb(all)} KB in ${chunks.length} chunk(s)`);
+    console.log(`floor page JS (gzip):     ${kb(floorJs)} KB`);
+    console.log(`first screen, 4x CPU:     ${appMs.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(`floor page, 4x CPU:       ${floorMs.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(`ratio app/floor:          ${ratio.toFixed(2)}  (budget ${BUDGET_RATIO})`);
+    const over = first / 1024 > BUDGET_KB || ratio > BUDGET_RATIO;
+    console.log(over ? 'OVER BUDGET' : 'within budget');
+  } finally {
+    floor.close();
+    await api.close();
+  }
+}
+
+await main();

@@ -1,0 +1,240 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app.ts';
+
+let app: FastifyInstance;
+let staticDir: string;
+
+const INDEX_HTML = '<!doctype html><title>Tavora test page</title>';
+const APP_JS = 'console.log("app bundle");';
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(path.join(tmpdir(), 'tavora-static-'));
+  mkdirSync(path.join(staticDir, 'assets'));
+  writeFileSync(path.join(staticDir, 'index.html'), INDEX_HTML);
+  writeFileSync(path.join(staticDir, 'assets', 'app.js'), APP_JS);
+  app = await buildServer({ dataDir: ':memory:', staticDir, publicUrl: 'http://localhost:8080/' });
+  // Probe routes, registered the way route modules register theirs.
+  app.post(
+    '/api/v1/test/echo/',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['pin'],
+          properties: { pin: { type: 'string' }, remember: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => ({ received: request.body }),
+  );
+  app.post('/api/v1/test/raw/', async (request) => ({ body: request.body ?? null }));
+  app.get('/api/v1/test/fault/', async () => {
+    throw new Error('unexpected fault');
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+const expectErrorBody = (body: unknown, errorCode: number) =>
+  expect(body).toEqual({ errorCode, errorMessage: expect.any(String) });
+
+describe('JSON request bodies', () => {
+  const accepted: Array<[string, InjectOptions['headers']]> = [
+    ['application/json', { 'content-type': 'application/json' }],
+    [
+      'text/plain, as a browser sends a string body',
+      { 'content-type': 'text/plain;charset=UTF-8' },
+    ],
+    ['no Content-Type at all', {}],
+  ];
+
+  it.each(accepted)('parses JSON sent as %s', async (_, headers) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/test/echo/',
+      headers,
+      payload: Buffer.from('{"pin":"246813","remember":true}'),
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ received: { pin: '246813', remember: true } });
+  });
+
+  it('reads an HTML form as a record of its fields', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/test/raw/',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'grant_type=authorization_code&code=a%2Bb&redirect_uri=http%3A%2F%2Flocalhost%2F',
+    });
+    expect(response.json()).toEqual({
+      body: { grant_type: 'authorization_code', code: 'a+b', redirect_uri: 'http://localhost/' },
+    });
+  });
+
+  it('takes an empty body as no body', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/test/raw/',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: '',
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ body: null });
+  });
+
+  const refused = [
+    { name: 'malformed JSON', payload: '{"pin": "2468', status: 400, code: 1001 },
+    {
+      name: 'a number where text is expected',
+      payload: '{"pin": 246813}',
+      status: 400,
+      code: 1001,
+    },
+    { name: 'a missing field', payload: '{"remember": true}', status: 400, code: 1001 },
+    { name: 'a list instead of a record', payload: '["246813"]', status: 400, code: 1001 },
+    {
+      name: 'a prototype-poisoning key',
+      payload: '{"pin": "1", "__proto__": {"admin": true}}',
+      status: 400,
+      code: 1001,
+    },
+    {
+      name: 'an oversized body',
+      payload: `{"pin": "${'9'.repeat(1024 * 1024 + 10)}"}`,
+      status: 413,
+      code: 1016,
+    },
+  ];
+
+  it.each(refused)('answers $name with $status', async ({ payload, status, code }) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/test/echo/',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expectErrorBody(response.json(), code);
+  });
+
+  it('turns an unexpected fault into a 500 error body without details', async () => {
+    const response = await app.inject({ url: '/api/v1/test/fault/' });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ errorCode: 1000, errorMessage: 'Internal server error' });
+  });
+});
+
+describe('CORS', () => {
+  it('lets a page on another local origin send the app headers', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/handshake/',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers':
+          'authorization,content-type,content-language,timezone,handshake-token,access-token',
+      },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
+    for (const header of [
+      'authorization',
+      'content-type',
+      'content-language',
+      'timezone',
+      'handshake-token',
+      'access-token',
+    ]) {
+      expect(allowed.split(/,\s*/)).toContain(header);
+    }
+    const methods = String(response.headers['access-control-allow-methods']).split(/,\s*/);
+    expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS']));
+  });
+
+  it('exposes the access-token answer header', async () => {
+    const response = await app.inject({
+      url: '/api/v1/health/',
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+    expect(response.headers['access-control-expose-headers']).toBe('access-token');
+  });
+
+  it('does not open the API to pages of other hosts', async () => {
+    const response = await app.inject({
+      url: '/api/v1/health/',
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('app and image hosting', () => {
+  const pages: Array<[string, number, string | RegExp]> = [
+    ['/', 200, INDEX_HTML],
+    ['/homescreen', 200, INDEX_HTML],
+    ['/forgotpasswordscreen/forgotpassword', 200, INDEX_HTML],
+    ['/assets/app.js', 200, APP_JS],
+    ['/assets/missing.js', 404, /"errorCode":1007/],
+    ['/api/v1/no-such-endpoint/', 404, /"errorCode":1007/],
+    ['/images/merchant/logo/no-such-logo.png', 404, /"errorCode":1007/],
+  ];
+
+  it.each(pages)('GET %s gives %i', async (url, status, body) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(status);
+    if (typeof body === 'string') expect(response.body).toBe(body);
+    else expect(response.body).toMatch(body);
+  });
+
+  it('does not serve the page for other verbs', async () => {
+    const response = await app.inject({ method: 'POST', url: '/homescreen', payload: '{}' });
+    expect(response.statusCode).toBe(404);
+    expectErrorBody(response.json(), 1007);
+  });
+
+  const images = [
+    '/images/merchant/logo/brelmo.png',
+    '/images/merchant/logo/kanyo%20coffee.png',
+    '/images/merchant/banner/brelmo.png',
+    '/images/offers/brelmo-rice.png',
+    '/images/bucket/drawable-xxhdpi/keybenefits.png',
+    '/images/bucket/drawable-mhdpi/tavora_digital.png',
+    '/images/bucket/drawable-xxxhdpi/cards/gift-birthday.png',
+    '/images/bucket/drawable-hdpi/operator_icons/lumo.png',
+  ];
+
+  it.each(images)('serves %s as PNG', async (url) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each([
+    '/images/bucket/drawable-xxhdpi/%2e%2e/%2e%2e/%2e%2e/package.json',
+    '/images/bucket/drawable-xxhdpi/..%2f..%2f..%2fpackage.json',
+    '/images/bucket/drawable-big/keybenefits.png',
+  ])('refuses %s', async (url) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+  });
+
+  it('serves uploaded images from the uploads folder', async () => {
+    mkdirSync(path.join(app.ctx.uploadsDir, 'profile'), { recursive: true });
+    writeFileSync(path.join(app.ctx.uploadsDir, 'profile', 'uploaded.jpg'), 'jpeg bytes');
+    const response = await app.inject({ url: '/images/profile/uploaded.jpg' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('jpeg bytes');
+  });
+});

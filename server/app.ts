@@ -1,0 +1,109 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { loadBuildConfig, resolveServerSettings } from './config.ts';
+import type { ServerContext } from './context.ts';
+import { metaStore, openDatabase } from './db/index.ts';
+import { installErrorHandling, installJsonBodies } from './http/body.ts';
+import { installStaticHosting } from './http/static.ts';
+
+export interface BuildServerOptions {
+  /** Folder of the database and uploads, or ':memory:' for a throw-away database. */
+  dataDir: string | ':memory:';
+  /** The built app, served with a fallback to its index.html for the app's own paths. */
+  staticDir?: string;
+  /** The server's own address, e.g. "http://localhost:8080/". */
+  publicUrl: string;
+  /** Turns on the development-only endpoints under /dev/. */
+  devEndpoints?: boolean;
+  logger?: boolean;
+}
+
+export const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
+
+/**
+ * Builds the API and app server: database (migrated and, the first time, seeded), JSON body
+ * handling, error bodies, CORS, static hosting and every route module of server/routes/.
+ */
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const publicUrl = options.publicUrl.endsWith('/') ? options.publicUrl : `${options.publicUrl}/`;
+  const { db } = openDatabase(options.dataDir);
+  const inMemory = options.dataDir === ':memory:';
+  const uploadsDir = inMemory
+    ? mkdtempSync(path.join(tmpdir(), 'tavora-uploads-'))
+    : path.join(options.dataDir, 'images');
+  const release = () => {
+    db.close();
+    if (inMemory) rmSync(uploadsDir, { recursive: true, force: true });
+  };
+
+  try {
+    const settings = resolveServerSettings(metaStore(db));
+    const app = Fastify({
+      logger: options.logger ? { level: process.env.LOG_LEVEL ?? 'warn' } : false,
+      bodyLimit: settings.jsonBodyLimit,
+      // Bodies are checked strictly: a number where text is expected is refused, not coerced.
+      ajv: { customOptions: { coerceTypes: false } },
+    });
+    app.addHook('onClose', async () => release());
+
+    const ctx: ServerContext = {
+      db,
+      build: loadBuildConfig(),
+      settings,
+      publicUrl,
+      uploadsDir,
+      devEndpoints: options.devEndpoints ?? false,
+    };
+    app.decorate('ctx', ctx);
+
+    installJsonBodies(app, settings.jsonBodyLimit);
+    installErrorHandling(app);
+    await app.register(cors, {
+      origin: settings.corsOrigins,
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: [
+        'Authorization',
+        'Content-Type',
+        'Content-Language',
+        'Timezone',
+        'handshake-token',
+        'Access-Token',
+        'Pragma',
+        'Cache-Control',
+      ],
+      exposedHeaders: ['access-token'],
+      maxAge: 600,
+    });
+    await installStaticHosting(app, { staticDir: options.staticDir, uploadsDir });
+    for (const plugin of await loadRouteModules()) await app.register(plugin);
+    return app;
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
+/**
+ * Every file of server/routes/ except tests, in name order; each default-exports a Fastify
+ * plugin that registers the routes of one area.
+ */
+async function loadRouteModules(): Promise<FastifyPluginAsync[]> {
+  const files = readdirSync(ROUTES_DIR)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('.d.ts'))
+    .sort();
+  const plugins: FastifyPluginAsync[] = [];
+  for (const file of files) {
+    const module: { default?: unknown } = await import(
+      pathToFileURL(path.join(ROUTES_DIR, file)).href
+    );
+    if (typeof module.default !== 'function') {
+      throw new Error(`server/routes/${file} must default-export a Fastify plugin`);
+    }
+    plugins.push(module.default as FastifyPluginAsync);
+  }
+  return plugins;
+}

@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+import { resolveBuildConfig, type BuildConfig } from '../config/buildConfig.ts';
+
+/** Settings of the local server that are not part of the app's build. */
+export interface ServerSettings {
+  /** The OpenID client that the handshake hands to the app. */
+  oidcClient: { clientId: string; clientSecret: string };
+  /** The online-shop link returned by the handshake. */
+  onlineShopUrl: string;
+  /** The image of the key-benefits banner, a path inside the image bucket. */
+  keyBenefitsBanner: string;
+  /** Origins allowed to call the API from a page served elsewhere. */
+  corsOrigins: Array<string | RegExp>;
+  /** Largest accepted JSON request body, in bytes. */
+  jsonBodyLimit: number;
+}
+
+export const DEFAULT_OIDC_CLIENT_ID = 'tavora-member-app';
+export const ONLINE_SHOP_URL = 'https://shop.brelmo.example/';
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** Pages on this machine, any port: the Vite dev server, a preview build, the e2e browser. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export interface SecretStore {
+  /** Returns the value stored under `key`, storing `create()` first when there is none. */
+  getOrCreate(key: string, create: () => string): string;
+}
+
+/**
+ * Resolves the server settings from the environment. A client secret that the environment
+ * does not set is generated once and kept in the database, so none is built into the code
+ * and it stays stable across restarts on the same data directory.
+ */
+export function resolveServerSettings(
+  secrets: SecretStore,
+  env: NodeJS.ProcessEnv = process.env,
+): ServerSettings {
+  const clientId = nonEmpty(env.OIDC_CLIENT_ID) ?? DEFAULT_OIDC_CLIENT_ID;
+  const clientSecret =
+    nonEmpty(env.OIDC_CLIENT_SECRET) ??
+    secrets.getOrCreate('oidc_client_secret', () => randomBytes(32).toString('base64url'));
+  const extraOrigins = (env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  return {
+    oidcClient: { clientId, clientSecret },
+    onlineShopUrl: nonEmpty(env.ONLINE_SHOP_URL) ?? ONLINE_SHOP_URL,
+    keyBenefitsBanner: 'keybenefits.png',
+    corsOrigins: [LOCAL_ORIGIN, ...extraOrigins],
+    jsonBodyLimit: JSON_BODY_LIMIT,
+  };
+}
+
+/** The app's build settings (handshake issuer, audience and key; image base paths). */
+export function loadBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  return resolveBuildConfig(env);
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value;
+}

@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3';
+import { hashSecret, verifySecret } from './secrets.ts';
+
+/** A row of `members`, as stored. */
+export interface MemberRow {
+  id: number;
+  account_number: string;
+  name: string;
+  gender: 'male' | 'female';
+  date_of_birth: string | null;
+  doc_type: 'nrc' | 'old_nrc' | 'passport' | 'card';
+  id_number: string | null;
+  passport_country: string | null;
+  doc_front_name: string | null;
+  doc_back_name: string | null;
+  password_hash: string;
+  pin_hash: string;
+  profile_image_name: string | null;
+  points_balance: number;
+  cash_balance: number;
+  accepted_terms_id: number | null;
+  allow_pin_usage_at_pos: 0 | 1;
+  pin_recovery_requested: 0 | 1;
+  created_at: string;
+}
+
+export interface MobileNumberRow {
+  id: number;
+  member_id: number;
+  mobile_number: string;
+  is_primary: 0 | 1;
+  created_at: string;
+}
+
+/**
+ * The stored form of a Myanmar mobile number, "+959…", from any of the ways it is typed or
+ * sent: "09…", "9…", "959…", "+959…", with blanks or dashes. Null when it is not one.
+ */
+export function normalizeMobileNumber(input: string): string | null {
+  const compact = input.replace(/[\s-]/g, '');
+  const digits = compact.replace(/^\+?95/, '').replace(/^0+/, '');
+  if (!/^9\d{7,10}$/.test(digits)) return null;
+  return `+95${digits}`;
+}
+
+const statements = new WeakMap<Database, ReturnType<typeof prepare>>();
+
+function prepare(db: Database) {
+  return {
+    byId: db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?'),
+    byMobile: db.prepare<[string], MemberRow>(
+      `SELECT m.* FROM members m JOIN mobile_numbers n ON n.member_id = m.id
+       WHERE n.mobile_number = ?`,
+    ),
+    mobileNumbers: db.prepare<[number], MobileNumberRow>(
+      'SELECT * FROM mobile_numbers WHERE member_id = ? ORDER BY is_primary DESC, id',
+    ),
+    setPassword: db.prepare('UPDATE members SET password_hash = ? WHERE id = ?'),
+    setPin: db.prepare('UPDATE members SET pin_hash = ? WHERE id = ?'),
+    latestTerms: db.prepare<[], number>('SELECT max(id) FROM terms').pluck(),
+  };
+}
+
+function stmts(db: Database) {
+  let prepared = statements.get(db);
+  if (!prepared) {
+    prepared = prepare(db);
+    statements.set(db, prepared);
+  }
+  return prepared;
+}
+
+export function findMemberById(db: Database, id: number): MemberRow | undefined {
+  return stmts(db).byId.get(id);
+}
+
+/** The member owning a mobile number (primary or secondary), in any typed form. */
+export function findMemberByMobile(db: Database, mobileNumber: string): MemberRow | undefined {
+  const normalized = normalizeMobileNumber(mobileNumber);
+  return normalized === null ? undefined : stmts(db).byMobile.get(normalized);
+}
+
+/** The member's numbers, primary first. */
+export function listMobileNumbers(db: Database, memberId: number): MobileNumberRow[] {
+  return stmts(db).mobileNumbers.all(memberId);
+}
+
+export function verifyPassword(member: Pick<MemberRow, 'password_hash'>, password: string) {
+  return verifySecret(password, member.password_hash);
+}
+
+export function verifyPin(member: Pick<MemberRow, 'pin_hash'>, pin: string) {
+  return verifySecret(pin, member.pin_hash);
+}
+
+export async function setPassword(db: Database, memberId: number, password: string) {
+  stmts(db).setPassword.run(await hashSecret(password), memberId);
+}
+
+export async function setPin(db: Database, memberId: number, pin: string) {
+  stmts(db).setPin.run(await hashSecret(pin), memberId);
+}
+
+/** The id of the newest terms, which a member must have accepted. */
+export function latestTermsId(db: Database): number | null {
+  return stmts(db).latestTerms.get() ?? null;
+}
+
+export function hasAcceptedLatestTerms(db: Database, member: Pick<MemberRow, 'accepted_terms_id'>) {
+  const latest = latestTermsId(db);
+  return latest === null || member.accepted_terms_id === latest;
+}

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { Images } from './Assets/Images';
+import { checkConnectivity } from './core/connectivity';
+import { ADD_LISTENER, LANGUAGE, REMOVE_LISTENER, TEXT_SIZE } from './core/Constants';
+import { setDislayLanguage, setTextSize } from './core/settingsActions';
+import { appStore } from './core/store';
+import AppNavigator from './navigation/AppNavigator';
+import { splash } from './platform/splash';
+import {
+  checkPermission,
+  createNotificationListeners,
+  readSession,
+  readStoredName,
+  startAnalytics,
+  type LaunchNotification,
+} from './startup';
+
+const NO_LAUNCH: LaunchNotification = {
+  routeName: '',
+  params: '',
+  notificationKey: '',
+  isNotification: false,
+};
+
+/**
+ * The root: push permission and listeners, connectivity, the stored language and text size in
+ * the store before the first screen, then the navigator on MainScreen or HomeScreen.
+ */
+export default function AppRoot() {
+  const [initialScreen, setInitialScreen] = useState('');
+  const [splashShown, setSplashShown] = useState(false);
+  const [selectedLanguage, setSelectedLanguage] = useState('English');
+  const [launch, setLaunch] = useState<LaunchNotification>(NO_LAUNCH);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkPermission();
+    createNotificationListeners(setLaunch);
+    void appStore.dispatch(checkConnectivity(ADD_LISTENER));
+    const sessionRead = readSession();
+    const textSizeRead = readStoredName(TEXT_SIZE);
+    const languageRead = readStoredName(LANGUAGE);
+    setSplashShown(true);
+    void (async () => {
+      const language = await languageRead;
+      if (language !== undefined) setSelectedLanguage(language);
+      void appStore.dispatch(setDislayLanguage(language ?? 'English'));
+      const textSize = await textSizeRead;
+      void appStore.dispatch(setTextSize(textSize ?? 'Medium'));
+      const signedIn = await sessionRead;
+      splash.hide();
+      setInitialScreen(signedIn ? 'MainScreen' : 'HomeScreen');
+    })();
+    startAnalytics();
+  }, []);
+
+  useEffect(
+    () => () => {
+      void appStore.dispatch(checkConnectivity(REMOVE_LISTENER));
+    },
+    [],
+  );
+
+  if (initialScreen !== '') {
+    return (
+      <Provider store={appStore}>
+        <AppNavigator
+          initialScreen={initialScreen}
+          routeName={launch.routeName}
+          params={launch.params}
+          notificationKey={launch.notificationKey}
+          isNotification={launch.isNotification}
+          selectedLanguage={selectedLanguage}
+        />
+      </Provider>
+    );
+  }
+  if (!splashShown) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill} testID="splash-screen">
+      <Image source={Images.SplashScreen} style={styles.fill} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { COLORS } from './Colors';
+
+const COLOUR_VALUE =
+  /^(transparent|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0(\.\d+)?|1)\))$/;
+
+describe('COLORS', () => {
+  it('holds the 32 palette colours and the gift-card number colour, each a valid colour', () => {
+    expect(Object.keys(COLORS)).toHaveLength(33);
+    for (const [name, value] of Object.entries(COLORS)) {
+      expect(value, name).toMatch(COLOUR_VALUE);
+    }
+  });
+
+  it('keeps statusbarColor and purple as separate entries of one value', () => {
+    expect(COLORS.statusbarColor).toBe('#6f51a0');
+    expect(COLORS.purple).toBe(COLORS.statusbarColor);
+    expect(Reflect.set(COLORS, 'purple', '#000000')).toBe(false);
+    expect(COLORS.purple).toBe('#6f51a0');
+  });
+
+  it('white05 is white at opacity 0.8', () => {
+    expect(COLORS.white05).toBe('rgba(255, 255, 255, 0.8)');
+  });
+
+  it('draws the gift-card number in a dark tone of its own', () => {
+    expect(COLORS.giftCardNumber).not.toBe(COLORS.purple);
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(COLORS.giftCardNumber.slice(i, i + 2), 16));
+    // Dark (weighted brightness well below mid-grey) and warm (more red than blue).
+    expect(0.2126 * r + 0.7152 * g + 0.0722 * b).toBeLessThan(100);
+    expect(r).toBeGreaterThan(b);
+  });
+});

@@ -1,0 +1,66 @@
+/** Endpoint paths, relative to BASE_URL (spelling as the server expects it). */
+export const HANDSHAKE = 'api/v1/handshake/';
+export const ADD_FCM_TOKEN_URL = 'notification/api/v1/fcm/add_device/';
+export const TERMS_AND_CONDITIONS_ENDPOINT = 'api/v1/terms/';
+export const GENERATE_OTP_SIGNUP_ENDPOINT =
+  'api/v1/otp/generate/?source=signup&validate_phone&email_otp=true';
+export const NRC_CHOICES_ENDPOINT = 'api/v1/nrc_choices/';
+export const PASSPORT_PREFIX_ENDPOINT = 'api/v1/passport_prefix/';
+export const GET_PRESIGNED_ENDPOINT = 'api/v1/doc_upload/';
+export const VERIFY_MOBILE_ENDPOINT = 'api/v1/verify_mobile/signup_availability/';
+export const VERIFY_ID_ENDPOINT = 'api/v1/verify_id/signup_availability/';
+export const VALIDATE_MEMBER_ENDPOINT = 'api/v1/card/validate_member/';
+export const SIGNUP_ENDPOINT = 'api/v1/user/';
+export const REGISTER_VIA_CARD_ENDPOINT = 'api/v1/user/card_signup/';
+export const VALIDATE_OTP_SIGNUP_ENDPOINT = 'api/v1/otp/validate/?source=signup';
+export const VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT = 'api/v1/otp/validate/?source=phone_verify';
+export const CARD_VALIDATION_ENDPOINT = 'api/v1/card/validate/?source=gift_card';
+export const CARD_VALIDATION_WHILE_REGISTER_ENDPOINT = 'api/v1/card/validate/?source=signup';
+export const ADD_NEW_CARD_ENDPOINT = 'api/v1/card/';
+export const FORGOT_PASSWORD_GET_OTP = 'api/v1/user/password_recovery/?email_otp=true';
+export const OTP_VERIFY = 'api/v1/otp/validate/?source=forgot_password';
+export const FORGOT_PASSWORD_RECOVERY = 'api/v1/user/password_recovery/';
+export const BASIC_INFO_ENDPOINT = 'api/v1/user/';
+export const REFRESH_BALANCE = 'api/v1/user/?balance';
+export const MY_CARDS_ENDPOINT = 'api/v1/card/';
+export const TOGGLE_PHYSICAL_CARD_USAGE_EDNPOINT = 'api/v1/card/preference/';
+export const CARD_ACTIVATE_ENDPOINT = 'api/v1/card/activate/';
+export const GET_TOPUP_DATA = 'api/v1/card/approve_code/';
+export const VALIDATE_ENDPOINT = 'api/v1/user/validate/';
+export const PIN_RECOVERY = 'api/v1/user/pin_recovery/?email_otp=true';
+export const CANCEL_PIN_RECOVERY = 'api/v1/user/pin_recovery/?cancel_recovery=true';
+export const TRASACTIONS_HISTORY_ENDPOINT = 'api/v1/history/app/';
+export const GET_POS_HISTORY_ENDPOINT = 'api/v1/history/pos/';
+export const RECEIVED_GIFTS_ENDPOINT = 'api/v1/gift/recieve/';
+export const GET_ALL_OFFERS_URL = 'api/v1/offer/';
+export const GET_SINGLE_OFFER_ENDPOINT = 'api/v1/offer';
+export const GET_TO_BE_REEDEMED_OFFERS_URL = 'api/v1/redeem-offers/';
+export const GET_PAST_OFFERS_URL = 'api/v1/past-offers/';
+export const GET_WISHLISTED_OFFERS_URL = 'api/v1/wishlist/';
+export const OFFER_WISH_LIST_URL = 'api/v1/wishlist/make/';
+export const FETCH_GIFT_TYPES_URL = 'api/v1/gift/';
+export const GIFT_HISTORY_ENDPOINT = 'api/v1/history/gift/';
+export const MOBILE_NUMBER_EXISTS_ENDPOINT = 'api/v1/verify_mobile/number_exists/';
+export const MOBILE_RECHARGE_ENDPOINT = 'api/v1/recharge/e_load/configuration/';
+export const GET_BILLER_DETAILS = 'api/v1/recharge/e_load/billers/details/';
+export const GET_RECHARGE_PLAN = 'api/v1/recharge/e_load/enquiry/';
+export const CONFIRM_RECHARGE_PLAN_ENDPOINT = 'api/v1/recharge/e_load/confirm/';
+export const GET_ALL_MERCHANT_URL = 'api/v1/merchant/';
+export const MERCHANT_OFFERS_ENDPOINT = 'api/v1/merchant/';
+export const MERCHANT_BRANCHES_ENDPOINT = 'api/v1/merchant/';
+export const MERCHANT_RATING_URL = 'api/v1/rating/';
+export const GET_MERCHANT_COORDINATES = 'api/v1/location_coordinates/';
+export const FETCH_BRANCH_DETAILS_ENDPOINT = 'api/v1/location_coordinates/';
+export const GET_NOTIFICATIONS_LIST = 'api/v1/notification/';
+export const TOGGLE_NOTIFICATION_SEEN_ENDPOINT = 'api/v1/notification/';
+export const GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT =
+  'api/v1/otp/generate/?source=phone_verify&validate_phone&email_otp=true';
+export const VALIDATE_PIN_OTP = 'api/v1/otp/validate_for_pin/';
+export const LOGOUT_ENDPOINT = 'api/v1/logout/';
+export const UPLOAD_PROFILE_IMAGE = 'api/v1/user/';
+export const UPLOAD_IMAGE_ACKNOWLEDGE_ENDPOINT = 'api/v1/user/acknowledge_s3_upload/';
+export const SUPPORT_DETAILS_ENDPOINT = 'api/v1/customer_support/';
+
+/** The OpenID endpoints, relative to BASE_URL, which is also the issuer. */
+export const OPENID_AUTHORIZE = 'authorize';
+export const OPENID_TOKEN = 'token/';

@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingStore, settle } from '../../../test/recordingDispatch';
+import { crashReporterBuffer } from '../platform/crashReporter';
+import { getTranslatedText } from '../i18n';
+import { ACCESS_TOKEN } from './Constants';
+import { BASE_URL } from './BuildConfig';
+import { callApi, type FailureRules } from './request';
+import { addItem, removeItem } from './Utils';
+
+type Answer = { status: number; body?: unknown } | 'network-error' | 'hang';
+
+function stubFetch(answer: Answer) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchMock = vi.fn((url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
+      });
+    }
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return Promise.resolve(new Response(text, { status: answer.status }));
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return calls;
+}
+
+const ERROR = 'ERROR_SET';
+
+function run(answer: Answer, rules: Partial<FailureRules> = {}, auth = false) {
+  const calls = stubFetch(answer);
+  const rec = recordingStore();
+  const success = vi.fn();
+  const thunk = callApi({
+    method: 'POST',
+    path: 'api/v1/thing/?x=1',
+    body: { password: 'Secret1!', name: 'n' },
+    auth,
+    contentLanguage: true,
+    clear: [{ type: ERROR, errorMessage: '' }],
+    onSuccess: success,
+    failure: {
+      setError: (text, ctx) => ctx.dispatch({ type: ERROR, errorMessage: text }),
+      ...rules,
+    },
+  });
+  const done = rec.dispatch(thunk as never) as unknown as Promise<void>;
+  return { rec, calls, success, done };
+}
+
+function errorTexts(rec: ReturnType<typeof recordingStore>) {
+  return rec.actions
+    .filter((a) => a.type === ERROR)
+    .map((a) => (a as { errorMessage?: string }).errorMessage);
+}
+
+const t = (key: string) => getTranslatedText(key);
+
+beforeEach(() => crashReporterBuffer.clear());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the failure ladder', () => {
+  it.each([
+    // status, body, rules, expected error text (undefined: only the clearing text), logged?, signs out?
+    {
+      name: '400 gives its status text',
+      status: 400,
+      body: { errorCode: 1 },
+      rules: {},
+      text: t('APISTATUSCODES.400'),
+      logged: true,
+      out: false,
+    },
+    {
+      name: '401 is not logged by default',
+      status: 401,
+      body: {},
+      rules: {},
+      text: t('APISTATUSCODES.401'),
+      logged: false,
+      out: false,
+    },
+    {
+      name: '404 with 1005 signs out under the default rule',
+      status: 404,
+      body: { errorCode: 1005 },
+      rules: {},
+      text: undefined,
+      logged: true,
+      out: true,
+    },
+    {
+      name: '404 with 1005 does not sign out where 401 is needed',
+      status: 404,
+      body: { errorCode: 1005 },
+      rules: { duplicateNeeds401: true },
+      text: t('APISTATUSCODES.404'),
+      logged: true,
+      out: false,
+    },
+    {
+      name: '401 with 1011 signs out where 401 is needed',
+      status: 401,
+      body: { errorCode: 1011 },
+      rules: { duplicateNeeds401: true },
+      text: undefined,
+      logged: false,
+      out: true,
+    },
+    {
+      name: 'a call that goes on after the sign-out sets its text',
+      status: 403,
+      body: { errorCode: 1005 },
+      rules: { continueAfterDuplicate: true },
+      text: t('APISTATUSCODES.403'),
+      logged: true,
+      out: true,
+    },
+    {
+      name: 'a call that logs every status logs 401',
+      status: 401,
+      body: {},
+      rules: { unloggedStatus: null },
+      text: t('APISTATUSCODES.401'),
+      logged: true,
+      out: false,
+    },
+    {
+      name: 'an untranslated status gives the missing-key marker',
+      status: 418,
+      body: {},
+      rules: {},
+      text: t('APISTATUSCODES.418'),
+      logged: true,
+      out: false,
+    },
+    {
+      name: 'a body that is not JSON never matches an error code',
+      status: 500,
+      body: undefined,
+      rules: {},
+      text: t('APISTATUSCODES.500'),
+      logged: true,
+      out: false,
+    },
+  ])('$name', async ({ status, body, rules, text, logged, out }) => {
+    const { rec, done } = run({ status, body }, rules);
+    await done;
+    await settle();
+    expect(errorTexts(rec)).toEqual(text === undefined ? [''] : ['', text]);
+    expect(
+      crashReporterBuffer.read().some((e) => e.type === 'error' && e.name === 'api/v1/thing/?x=1'),
+    ).toBe(logged);
+    expect(rec.types().includes('USER_LOGOUT')).toBe(out);
+    expect(rec.store.getState().progressIndicator.isLoading).toBe(false);
+  });
+
+  it('the untranslated status marker is none of the table texts', () => {
+    const marker = t('APISTATUSCODES.418');
+    expect(marker).not.toBe('');
+    for (const status of [400, 403, 404, 500])
+      expect(marker).not.toBe(t(`APISTATUSCODES.${status}`));
+  });
+
+  it('runs the call’s own pairs before the status text', async () => {
+    const pairs = vi.fn(
+      (f: { status: number; errorCode?: number }) => f.status === 409 && f.errorCode === 7,
+    );
+    const { rec, done } = run(
+      { status: 409, body: { errorCode: 7, errorMessage: 'taken' } },
+      { pairs },
+    );
+    await done;
+    expect(pairs).toHaveBeenCalledOnce();
+    expect(errorTexts(rec)).toEqual(['']);
+  });
+
+  it.each([
+    { rules: {}, text: t('ERROR_MESSAGES.TIMEOUT_ERROR') },
+    { rules: { noResponseKey: 'APISTATUSCODES.500' }, text: t('APISTATUSCODES.500') },
+    { rules: { noResponseKey: null }, text: undefined },
+  ])('no answer gives the call’s no-response text ($text)', async ({ rules, text }) => {
+    const { rec, done } = run('network-error', rules);
+    await done;
+    expect(errorTexts(rec)).toEqual(text === undefined ? [''] : ['', text]);
+  });
+
+  it('gives up after 60 seconds and logs a "data -" line with secrets masked', async () => {
+    vi.useFakeTimers();
+    const { rec, done } = run('hang');
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(errorTexts(rec)).toEqual(['']);
+    await vi.advanceTimersByTimeAsync(1_500);
+    await done;
+    expect(errorTexts(rec)).toEqual(['', t('ERROR_MESSAGES.TIMEOUT_ERROR')]);
+    const entry = crashReporterBuffer.read().find((e) => e.type === 'error');
+    expect(entry?.type === 'error' && entry.message).toMatch(/^"data -/);
+    expect(JSON.stringify(crashReporterBuffer.read())).not.toContain('Secret1!');
+  });
+});
+
+describe('the request pattern', () => {
+  it('sends the record as JSON with only the caller’s headers, to BASE_URL plus the path', async () => {
+    const { calls, success, done } = run({ status: 200, body: { ok: true } });
+    await done;
+    expect(calls[0].url).toBe(`${BASE_URL}api/v1/thing/?x=1`);
+    expect(calls[0].init.headers).toEqual({ 'Content-Language': 'en' });
+    expect(calls[0].init.body).toBe(JSON.stringify({ password: 'Secret1!', name: 'n' }));
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 200, data: { ok: true } }),
+      expect.anything(),
+    );
+  });
+
+  it('with no sign-in result stored, an authenticated call clears the error and does nothing else', async () => {
+    await removeItem(ACCESS_TOKEN);
+    const { rec, calls, done } = run({ status: 200, body: {} }, {}, true);
+    await done;
+    expect(calls).toHaveLength(0);
+    expect(rec.types()).toEqual([ERROR]);
+  });
+
+  it('sends the bearer token of the stored sign-in result', async () => {
+    addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
+    await settle();
+    const { calls, done } = run({ status: 200, body: {} }, {}, true);
+    await done;
+    expect(calls[0].init.headers).toMatchObject({ Authorization: 'Bearer tok-1' });
+    await removeItem(ACCESS_TOKEN);
+  });
+
+  it('drops an answer that arrives after a sign-out', async () => {
+    stubFetch({ status: 500, body: {} });
+    const rec = recordingStore();
+    const thunk = callApi({
+      method: 'GET',
+      path: 'api/v1/slow/',
+      onSuccess: () => undefined,
+      failure: { setError: (text, ctx) => ctx.dispatch({ type: ERROR, errorMessage: text }) },
+    });
+    const done = rec.dispatch(thunk as never) as unknown as Promise<void>;
+    rec.dispatch({ type: 'USER_LOGOUT' });
+    await done;
+    expect(errorTexts(rec)).toEqual([]);
+  });
+});

@@ -1,0 +1,250 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { getTranslatedText, type TranslationOptions } from '../i18n';
+import { DONE, IN_PROGRESS } from './actionTypes';
+import { ACCESS_TOKEN, HEADER_KEY, LOGTYPES } from './Constants';
+import {
+  deleteRequest,
+  getRequest,
+  postRequest,
+  putRequest,
+  type HeaderSet,
+  type HttpFailure,
+  type HttpMethod,
+  type HttpSuccess,
+  type RequestBody,
+} from './http';
+import { Logger, getErrorLogMessage } from './Logger';
+import { IS_DUPLICATE_USER, userLogOut } from './logout';
+import { currentEpoch } from './session';
+import type { AppDispatch } from './store';
+import type { AppThunk, NavigationHandle } from './types';
+import { getItem } from './Utils';
+
+export type { AppThunk, NavigationHandle };
+
+/** The body of a failed request, as the server words it. */
+export interface ServerErrorBody {
+  errorCode?: number;
+  errorMessage?: string;
+  [field: string]: unknown;
+}
+
+const DUPLICATE_CODES = [1005, 1011];
+
+export interface CallContext {
+  dispatch: AppDispatch;
+  locale: string;
+  /** The text of a key in the call's locale. */
+  t: (key: string, values?: Omit<TranslationOptions, 'locale'>) => string;
+}
+
+export interface FailureWithResponse {
+  status: number;
+  body: ServerErrorBody;
+  errorCode: number | undefined;
+  errorMessage: string | undefined;
+  headers: Record<string, string>;
+}
+
+export interface ApiCall<T> {
+  method: HttpMethod;
+  path: string;
+  isAbsolute?: boolean;
+  body?: RequestBody;
+  /** The caller's locale code, "en" when none. */
+  locale?: string;
+  /** Sends the bearer token of the stored sign-in result; without one stored nothing is sent. */
+  auth?: boolean;
+  /** Sends Content-Language for the locale. */
+  contentLanguage?: boolean;
+  /** Further headers (Timezone, Access-Token, handshake-token, content types). */
+  headers?: HeaderSet;
+  /** Raises and lowers the shared busy flag (default true). */
+  progress?: boolean;
+  /** The success handler lowers the busy flag itself (a chained follow-up request). */
+  keepBusyOnSuccess?: boolean;
+  /** Actions that clear the owning slice's error before the request. */
+  clear?: UnknownAction[];
+  onSuccess: (response: HttpSuccess<T>, ctx: CallContext) => void;
+  /** The failure ladder's per-call choices. */
+  failure: FailureRules;
+}
+
+export interface FailureRules {
+  /** Key of the text for no answer at all; null for no text. Default "ERROR_MESSAGES.TIMEOUT_ERROR". */
+  noResponseKey?: string | null;
+  /** The status that is not logged; null logs every status. Default 401. */
+  unloggedStatus?: number | null;
+  /** The duplicate sign-in rule needs status 401 (default: any status). */
+  duplicateNeeds401?: boolean;
+  /** Set to false for calls that never sign out on a duplicate sign-in. */
+  duplicateSignOut?: boolean;
+  /** Steps 4 and 5 still run after the duplicate sign-out (default false). */
+  continueAfterDuplicate?: boolean;
+  /** The call's own status/errorCode pairs; return true when handled. */
+  pairs?: (failure: FailureWithResponse, ctx: CallContext) => boolean;
+  /** Puts a failure text into the owning slice. */
+  setError: (text: string, ctx: CallContext) => void;
+  /** The calling screen's navigation, for the duplicate sign-out. */
+  navigation?: NavigationHandle;
+}
+
+/** The stored sign-in result's access token, or undefined when none is stored. */
+export async function readAccessToken(): Promise<string | undefined> {
+  try {
+    const text = await getItem(ACCESS_TOKEN);
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const token = (parsed as { accessToken?: unknown }).accessToken;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function startProgressBar(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: IN_PROGRESS });
+  };
+}
+
+export function stopProgressBar(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: DONE });
+  };
+}
+
+export function contextFor(dispatch: AppDispatch, locale: string): CallContext {
+  return {
+    dispatch,
+    locale,
+    t: (key, values) => getTranslatedText(key, { ...values, locale }),
+  };
+}
+
+function buildHeaders(call: ApiCall<unknown>, token: string | undefined, locale: string) {
+  const headers: HeaderSet = {};
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  if (call.contentLanguage)
+    headers['Content-Language'] = HEADER_KEY[locale as keyof typeof HEADER_KEY] ?? '';
+  Object.assign(headers, call.headers);
+  return Object.keys(headers).length === 0 ? undefined : headers;
+}
+
+function sendCall<T>(call: ApiCall<T>, headers: HeaderSet | undefined): Promise<HttpSuccess<T>> {
+  const absolute = call.isAbsolute ?? false;
+  switch (call.method) {
+    case 'GET':
+      return getRequest<T>(call.path, absolute, headers);
+    case 'POST':
+      return postRequest<T>(call.body, headers, call.path, absolute);
+    case 'PUT':
+      return putRequest<T>(call.body, headers, call.path, absolute);
+    case 'DELETE':
+      return deleteRequest<T>(call.body, headers, call.path, absolute);
+  }
+}
+
+/** Log title of a request: the path as sent, without the base address. */
+function logTitle(call: ApiCall<unknown>): string {
+  if (!call.isAbsolute) return call.path;
+  return call.path.split('?')[0];
+}
+
+/**
+ * Turns a failed request into log lines and slice fields, in one order for every call: no answer
+ * gives the call's no-response text; otherwise the failure is logged (unless its status is the
+ * call's unlogged one), a duplicate sign-in signs the member out, the call's own pairs run, and any
+ * other status gives the translated "APISTATUSCODES.<status>" text.
+ */
+export function runFailureLadder(
+  call: ApiCall<unknown>,
+  error: unknown,
+  ctx: CallContext,
+  signOut: (navigation: NavigationHandle | undefined) => void,
+): void {
+  const rules = call.failure;
+  const failure = (error ?? {}) as HttpFailure;
+  const params = call.body !== undefined && !(call.body instanceof Uint8Array) ? call.body : '';
+  const response = failure.response;
+  if (response === undefined) {
+    Logger(
+      logTitle(call),
+      getErrorLogMessage('', failure.message ?? String(error), params, call.method),
+      LOGTYPES.ERROR,
+    );
+    const key =
+      rules.noResponseKey === undefined ? 'ERROR_MESSAGES.TIMEOUT_ERROR' : rules.noResponseKey;
+    if (key !== null) rules.setError(ctx.t(key), ctx);
+    return;
+  }
+  const unlogged = rules.unloggedStatus === undefined ? 401 : rules.unloggedStatus;
+  if (unlogged === null || response.status !== unlogged) {
+    Logger(
+      logTitle(call),
+      getErrorLogMessage(response.status, response.data, params, call.method),
+      LOGTYPES.ERROR,
+    );
+  }
+  const body: ServerErrorBody =
+    typeof response.data === 'object' && response.data !== null
+      ? (response.data as ServerErrorBody)
+      : {};
+  const errorCode = typeof body.errorCode === 'number' ? body.errorCode : undefined;
+  const info: FailureWithResponse = {
+    status: response.status,
+    body,
+    errorCode,
+    errorMessage: typeof body.errorMessage === 'string' ? body.errorMessage : undefined,
+    headers: response.headers,
+  };
+  const duplicate =
+    rules.duplicateSignOut !== false &&
+    errorCode !== undefined &&
+    DUPLICATE_CODES.includes(errorCode) &&
+    (!rules.duplicateNeeds401 || response.status === 401);
+  if (duplicate) {
+    signOut(rules.navigation);
+    if (!rules.continueAfterDuplicate) return;
+  }
+  if (rules.pairs?.(info, ctx)) return;
+  rules.setError(ctx.t(`APISTATUSCODES.${response.status}`), ctx);
+}
+
+/**
+ * The request pattern every action creator follows: clear the slice's error, read the sign-in
+ * result when the call needs it (none stored: nothing more happens), raise the busy flag, send,
+ * then hand the answer to the call's success handler or to the failure ladder. Answers that arrive
+ * after a sign-out are dropped so they cannot land in the reset store.
+ */
+export function callApi<T>(call: ApiCall<T>): AppThunk {
+  return async (dispatch) => {
+    const epoch = currentEpoch();
+    const locale = call.locale ?? 'en';
+    const ctx = contextFor(dispatch, locale);
+    const tokenRead = call.auth ? readAccessToken() : Promise.resolve(undefined);
+    for (const action of call.clear ?? []) dispatch(action);
+    const token = await tokenRead;
+    if (call.auth && token === undefined) return;
+    if (epoch !== currentEpoch()) return;
+    const progress = call.progress !== false;
+    if (progress) dispatch({ type: IN_PROGRESS });
+    let response: HttpSuccess<T>;
+    try {
+      response = await sendCall(call, buildHeaders(call as ApiCall<unknown>, token, locale));
+    } catch (error) {
+      if (progress) dispatch({ type: DONE });
+      if (epoch !== currentEpoch()) return;
+      runFailureLadder(call as ApiCall<unknown>, error, ctx, (navigation) =>
+        dispatch(userLogOut(navigation, IS_DUPLICATE_USER)),
+      );
+      return;
+    }
+    if (epoch !== currentEpoch()) {
+      if (progress) dispatch({ type: DONE });
+      return;
+    }
+    if (progress && !call.keepBusyOnSuccess) dispatch({ type: DONE });
+    call.onSuccess(response, ctx);
+  };
+}

@@ -1,0 +1,54 @@
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { USER_LOGOUT } from './actionTypes';
+import {
+  LanguageSelected,
+  TextSizeSelected,
+  checkInternetConnection,
+  progressIndicator,
+  setDefaultAppLocation,
+} from './coreReducers';
+import { HomeScreen } from './handshakeReducer';
+import { sessionEpochMiddleware } from './session';
+
+/**
+ * Every slice of the app, in the order of the root state. Features add their slice here, in
+ * its place in the order, when they are built.
+ */
+const slices = {
+  HomeScreen,
+  checkInternetConnection,
+  progressIndicator,
+  TextSizeSelected,
+  LanguageSelected,
+  setDefaultAppLocation,
+};
+
+const combined = combineReducers(slices);
+export type RootState = ReturnType<typeof combined>;
+
+// Computed once at load: date defaults taken from the clock stay those of the load time.
+const initialRootState: RootState = combined(undefined, { type: '@@tavora/INIT' });
+
+/** Sign-out returns every slice to its load-time value, then reduces the action like any other. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const base = action.type === USER_LOGOUT ? initialRootState : state;
+  return combined(base, action);
+}
+
+export function createAppStore(preloaded?: RootState) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded,
+    // The state holds plain JSON records only; the checks would flag nothing but cost time.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        sessionEpochMiddleware,
+      ),
+  });
+}
+
+export const appStore = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type GetState = () => RootState;

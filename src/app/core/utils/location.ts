@@ -1,0 +1,56 @@
+import { geolocation, type GeoError, type GeoPosition } from '../../platform/geolocation';
+
+export type { GeoError, GeoPosition } from '../../platform/geolocation';
+
+/** Time-out of a single position request, in milliseconds. */
+export const POSITION_TIMEOUT = 15000;
+
+/**
+ * One position fix with high accuracy. Rejects with the location failure ({code, message});
+ * a time-out carries errorMessages.LOCATION_TIMEOUT_ERROR, after which callers fall back to
+ * watchLocation.
+ */
+export function getCurrentPosition(): Promise<GeoPosition> {
+  return new Promise<GeoPosition>((resolve, reject: (error: GeoError) => void) => {
+    geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: true,
+      timeout: POSITION_TIMEOUT,
+    });
+  });
+}
+
+/**
+ * The first report of a position watch with high accuracy: its fix, or its failure. The watch
+ * is ended as soon as that first report has arrived.
+ */
+export function watchLocation(): Promise<GeoPosition> {
+  return new Promise<GeoPosition>((resolve, reject: (error: GeoError) => void) => {
+    let settled = false;
+    // The id is known only once watchPosition returns; a report may come before that.
+    const watch: { id?: number } = {};
+    const finish = () => {
+      settled = true;
+      if (watch.id !== undefined) geolocation.clearWatch(watch.id);
+    };
+    watch.id = geolocation.watchPosition(
+      (position) => {
+        if (settled) return;
+        finish();
+        resolve(position);
+      },
+      (error) => {
+        if (settled) return;
+        finish();
+        reject(error);
+      },
+      {
+        enableHighAccuracy: true,
+        interval: 1000,
+        fastestInterval: 500,
+        distanceFilter: 0,
+        showLocationDialog: true,
+      },
+    );
+    if (settled) geolocation.clearWatch(watch.id);
+  });
+}

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import MainScreen from './MainScreen';
+import { NavigationService } from './NavigationService';
+import { buildLinking } from './linking';
+import { returnToExistingRoute } from './navigationRule';
+import { STACK_ROUTES, type StackParamList } from './routes';
+import { stackScreen } from './screens';
+import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export type AppNavigatorProps = ScreenValues;
+
+/**
+ * The stack of every route. It starts at MainScreen for a stored session, else at HomeScreen with
+ * the launching notification's values as parameters. New values build a new container.
+ */
+export default function AppNavigator(props: AppNavigatorProps) {
+  const { initialScreen, routeName, params, notificationKey } = props;
+  const first = initialScreen === 'MainScreen' ? 'MainScreen' : 'HomeScreen';
+  const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
+  const linking = useMemo(() => buildLinking(first), [first]);
+  const key = JSON.stringify(props);
+
+  return (
+    <ScreenValuesContext.Provider value={props}>
+      <NavigationContainer
+        key={key}
+        ref={navigationRef}
+        linking={linking}
+        onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      >
+        <Stack.Navigator
+          initialRouteName={first}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+          UNSTABLE_router={returnToExistingRoute}
+        >
+          {STACK_ROUTES.map((route) =>
+            route === 'MainScreen' ? (
+              <Stack.Screen key={route} name={route} component={MainScreen} />
+            ) : (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={stackScreen(route)}
+                initialParams={
+                  route === 'HomeScreen' && first === 'HomeScreen'
+                    ? { routeName, params, notificationKey }
+                    : undefined
+                }
+              />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenValuesContext.Provider>
+  );
+}

@@ -1,0 +1,116 @@
+import { useMemo } from 'react';
+import { Image, Text } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Images, type ImageKey } from '../Assets/Images';
+import { COLORS } from '../core/Colors';
+import { getSelectedLanguage, getTranslatedText } from '../i18n';
+import { getTabBarStyle } from './getTabBarStyle';
+import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
+import { tabScreen } from './screens';
+import { useScreenValues } from './ScreenValues';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_LOOK: Record<TabRoute, { label: string; active: ImageKey; inactive: ImageKey }> = {
+  Home: {
+    label: 'BOTTOM_TAB_BAR.HOME',
+    active: 'ActiveWalletIcon',
+    inactive: 'InactiveWalletIcon',
+  },
+  Rewards: {
+    label: 'BOTTOM_TAB_BAR.REWARDS',
+    active: 'ActiveRewardsIcon',
+    inactive: 'InactiveRewardsIcon',
+  },
+  TopUp: { label: 'BOTTOM_TAB_BAR.PAY', active: 'ActiveScanIcon', inactive: 'InactiveScanIcon' },
+  Merchants: {
+    label: 'BOTTOM_TAB_BAR.MERCHANTS',
+    active: 'ActiveMerchantsIcon',
+    inactive: 'InactiveMerchantsIcon',
+  },
+  Support: {
+    label: 'BOTTOM_TAB_BAR.SUPPORT',
+    active: 'ActiveSupportIcon',
+    inactive: 'InactiveSupportIcon',
+  },
+};
+
+/** What a tab screen reports about itself through its route parameters. */
+export function tabReport(
+  params: Record<string, unknown> | undefined,
+  selectedLanguage: string,
+): { languageSelected: string; isActiveTab: boolean; pinRecoveryRequested?: boolean } {
+  const language = params?.LanguageSelected;
+  const languageSelected = getSelectedLanguage(
+    typeof language === 'string' && language !== '' ? language : selectedLanguage,
+  );
+  const report: ReturnType<typeof tabReport> = {
+    languageSelected,
+    isActiveTab: params?.isActive === true,
+  };
+  if (params?.pinRecoveryRequested !== undefined) {
+    report.pinRecoveryRequested = params.pinRecoveryRequested === true;
+  }
+  return report;
+}
+
+export default function MainScreen() {
+  const { selectedLanguage } = useScreenValues();
+  const englishBar = useMemo(() => getTabBarStyle('en'), []);
+
+  const optionsFor = (tab: TabRoute) =>
+    function tabOptions({
+      route,
+      navigation,
+    }: {
+      route: RouteProp<TabParamList, TabRoute>;
+      navigation: { isFocused: () => boolean };
+    }): BottomTabNavigationOptions {
+      const report = tabReport(route.params, selectedLanguage);
+      const look = TAB_LOOK[tab];
+      const style = getTabBarStyle(report.languageSelected);
+      const hideBar =
+        tab === 'Home' && report.pinRecoveryRequested === true && navigation.isFocused();
+      return {
+        tabBarLabel: () => (
+          <Text
+            allowFontScaling={false}
+            style={[
+              style.labelStyle,
+              { color: report.isActiveTab ? COLORS.purple : COLORS.inactiveGray },
+            ]}
+          >
+            {getTranslatedText(look.label, { locale: report.languageSelected })}
+          </Text>
+        ),
+        tabBarIcon: ({ color }) => (
+          <Image
+            source={color === COLORS.purple ? Images[look.active] : Images[look.inactive]}
+            style={style.footerLogo}
+            resizeMode="contain"
+          />
+        ),
+        tabBarStyle: hideBar ? { display: 'none' } : englishBar.tabBarContainer,
+      };
+    };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: COLORS.purple,
+        tabBarInactiveTintColor: COLORS.inactiveGray,
+      }}
+    >
+      {TAB_ROUTES.map((tab) => (
+        <Tab.Screen key={tab} name={tab} component={tabScreen(tab)} options={optionsFor(tab)} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+import { COLORS } from '../core/Colors';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '../core/Constants';
+import { deviceInfo } from '../platform/deviceInfo';
+
+/** The tab bar's icon, label and bar styles; they follow the locale's font, not the text size. */
+export function getTabBarStyle(locale: string) {
+  const font =
+    locale === 'zw' ? FONTS.ZAWGYI : locale === 'un' ? FONTS.UNICODE_REGULAR : FONTS.REGULAR;
+  return StyleSheet.create({
+    footerLogo: { width: 0.06 * DEVICE_WIDTH, height: 0.06 * DEVICE_WIDTH },
+    labelStyle: {
+      fontSize: deviceInfo.isNotchedIphone() ? 10 : 9,
+      fontFamily: font,
+      textAlign: 'center',
+      color: COLORS.grayPurple,
+    },
+    tabBarContainer: { height: 0.085 * DEVICE_HEIGHT },
+  });
+}

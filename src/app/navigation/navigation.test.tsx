@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import {
+  CommonActions,
+  StackRouter,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import AppNavigator from './AppNavigator';
+import { NavigationService } from './NavigationService';
+import { stateFromPath } from './linking';
+import { returnToExistingRoute } from './navigationRule';
+import { STACK_ROUTES, TAB_ROUTES } from './routes';
+import { tabReport } from './MainScreen';
+import { EMPTY_SCREEN_VALUES } from './ScreenValues';
+
+describe('the navigation rule', () => {
+  const base = StackRouter({});
+  const router = { ...base, ...returnToExistingRoute(base) };
+  const options = {
+    routeNames: ['A', 'B', 'C'],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+  const go = (state: StackNavigationState<ParamListBase>, name: string, params?: object) =>
+    router.getStateForAction(
+      state,
+      CommonActions.navigate(name, params) as never,
+      options,
+    ) as StackNavigationState<ParamListBase>;
+
+  it('returns to a route on the stack, closing those above and merging parameters', () => {
+    let state = router.getInitialState({ ...options, routeParamList: { A: { keep: 1 } } });
+    state = go(state, 'B', { x: 1 });
+    state = go(state, 'C');
+    state = go(state, 'B', { y: 2 });
+    expect(state.routes.map((r) => r.name)).toEqual(['A', 'B']);
+    expect(state.routes[1].params).toEqual({ x: 1, y: 2 });
+  });
+
+  it('opens a route that is not on the stack', () => {
+    let state = router.getInitialState(options);
+    state = go(state, 'C', { z: 3 });
+    expect(state.routes.map((r) => r.name)).toEqual(['A', 'C']);
+    expect(state.routes[1].params).toEqual({ z: 3 });
+  });
+});
+
+describe('deep links', () => {
+  it.each([
+    ['tavora://homescreen', 'MainScreen', [{ name: 'HomeScreen' }]],
+    ['/homescreen', 'HomeScreen', [{ name: 'HomeScreen' }]],
+    [
+      'tavora://forgotpasswordscreen/forgotpassword',
+      'HomeScreen',
+      [
+        { name: 'HomeScreen' },
+        { name: 'RegistrationScreen', params: { screenname: 'forgotpassword' } },
+      ],
+    ],
+    ['/MainScreen/Home', 'HomeScreen', undefined],
+    ['/PurchaseScreen?offerId=1', 'HomeScreen', undefined],
+  ])('%s from %s', (path, first, routes) => {
+    expect(stateFromPath(path, first)?.routes).toEqual(routes);
+  });
+});
+
+describe('tab reports', () => {
+  it.each([
+    [undefined, 'Zawgyi', { languageSelected: 'zw', isActiveTab: false }],
+    [
+      { LanguageSelected: 'Unicode', isActive: true },
+      'English',
+      { languageSelected: 'un', isActiveTab: true },
+    ],
+    [
+      { pinRecoveryRequested: false },
+      'English',
+      { languageSelected: 'en', isActiveTab: false, pinRecoveryRequested: false },
+    ],
+  ])('params %j with %s', (params, language, expected) => {
+    expect(tabReport(params, language)).toEqual(expected);
+  });
+});
+
+describe('AppNavigator', () => {
+  // The container mirrors its state into the address; each test starts from the bare origin.
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+
+  it('has the 42 routes and starts at HomeScreen with the launch values as parameters', async () => {
+    expect(STACK_ROUTES).toHaveLength(42);
+    render(
+      <AppNavigator
+        {...EMPTY_SCREEN_VALUES}
+        initialScreen="HomeScreen"
+        routeName="PurchaseScreen"
+        params="7"
+        notificationKey="OFFER"
+      />,
+    );
+    expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+    await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+  });
+
+  it('mounts all five tabs of MainScreen at once and hides the bar while Home asks for a new PIN', async () => {
+    render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="MainScreen" />);
+    for (const tab of TAB_ROUTES)
+      expect(await screen.findByTestId(`placeholder-${tab}`)).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+    act(() =>
+      NavigationService.navigate('MainScreen', {
+        screen: 'Home',
+        params: { pinRecoveryRequested: true },
+      }),
+    );
+    await waitFor(() => expect(screen.queryAllByRole('tab')).toHaveLength(0));
+    act(() =>
+      NavigationService.navigate('MainScreen', {
+        screen: 'Home',
+        params: { pinRecoveryRequested: false },
+      }),
+    );
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+  });
+
+  it('ignores navigation before a navigator exists', () => {
+    NavigationService.setTopLevelNavigator(null);
+    expect(() => NavigationService.navigate('MainScreen')).not.toThrow();
+  });
+});

@@ -1,0 +1,16 @@
+/** Returns true when it consumed the press; later (older) handlers are then not asked. */
+export type BackPressHandler = () => boolean | null | undefined;
+
+export interface BackSubscription {
+  remove(): void;
+}
+
+export interface BackHandler {
+  /**
+   * Handlers run newest first until one returns true. On the web the Escape key raises the
+   * press, since there is no hardware back button.
+   */
+  addEventListener(eventName: 'hardwareBackPress', handler: BackPressHandler): BackSubscription;
+  /** Leaving the app is not something a page can do; a no-op on the web. */
+  exitApp(): void;
+}

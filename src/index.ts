@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import AppRoot from './app/AppRoot';
+import { push } from './app/platform/push';
+
+/** The name the root registers under. */
+export const AppNameRecord = { name: 'vozovedodive', displayName: 'vozovedodive' } as const;
+
+// Messages that arrive while the app is in the background need no work of their own.
+push.setBackgroundMessageHandler(async () => undefined);
+AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
+AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+import { resolveBuildConfig } from './config/buildConfig.ts';
+
+const buildConfig = resolveBuildConfig();
+const apiPort = process.env.PORT ?? '8080';
+
+export default defineConfig({
+  plugins: [reactNativeWeb(), react()],
+  define: {
+    __BUILD_CONFIG__: JSON.stringify(buildConfig),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1200,
+    // Icons stay separate files: inlining ~140 pictures would bloat the first screen's script.
+    assetsInlineLimit: 0,
+  },
+  server: {
+    proxy: {
+      '/api': `http://localhost:${apiPort}`,
+      '/notification': `http://localhost:${apiPort}`,
+      '/images': `http://localhost:${apiPort}`,
+    },
+  },
+});

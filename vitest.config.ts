@@ -1,0 +1,49 @@
+import { defineConfig, type TestProjectConfiguration } from 'vitest/config';
+import { transformWithOxc, type Plugin } from 'vite';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+import { resolveBuildConfig } from './config/buildConfig.ts';
+
+// react-native-qrcode-svg ships JSX inside .js files; the RNW plugin only handles that for builds.
+const jsxInJs = (): Plugin => ({
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  transform: (code, id) =>
+    /node_modules\/react-native-qrcode-svg\/.*\.js$/.test(id)
+      ? transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } })
+      : undefined,
+});
+
+// The RNW plugin defines NODE_ENV=production outside 'development'; tests need React's dev build.
+const testEnv = (): Plugin => ({
+  name: 'test-env',
+  config: () => ({ define: { __DEV__: 'true', 'process.env.NODE_ENV': '"test"' } }),
+});
+
+const web: TestProjectConfiguration = {
+  plugins: [reactNativeWeb(), jsxInJs(), testEnv()],
+  define: { __BUILD_CONFIG__: JSON.stringify(resolveBuildConfig()) },
+  resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+  test: {
+    name: 'app',
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    globalSetup: ['test/globalSetup.ts'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+  },
+};
+
+const server: TestProjectConfiguration = {
+  test: {
+    name: 'server',
+    environment: 'node',
+    include: ['server/**/*.test.ts'],
+  },
+};
+
+export default defineConfig({
+  test: {
+    projects: [web, server],
+    reporters: ['default'],
+  },
+});
