@@ -64,7 +64,7 @@ function staticServer(dir: string, port: number): Promise<Server> {
   };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    const rel = url.pathname === '/' ? 'floor.html' : url.pathname.replace(/^\/+/, '');
+    const rel = url.pathname === '/' ? 'index.html' : url.pathname.replace(/^\/+/, '');
     const file = path.resolve(dir, rel);
     if (!file.startsWith(dir)) {
       res.writeHead(403).end();
@@ -82,6 +82,16 @@ function staticServer(dir: string, port: number): Promise<Server> {
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
+
+const FIRST_SCREEN_PROBE = `new Promise((resolve) => {
+  const check = () => {
+    const root = document.getElementById('root');
+    const ready = !document.getElementById('splash') && root && root.innerText.trim().length > 0;
+    if (ready) requestAnimationFrame(() => resolve(performance.now()));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -105,19 +115,9 @@ async function timeToFirstScreen(url: string): Promise<number> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       // First screen: the splash is gone and the root holds visible text; then one frame to paint.
-      const t = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const check = () => {
-              const rootEl = document.getElementById('root');
-              const ready =
-                !document.getElementById('splash') && (rootEl?.innerText.trim().length ?? 0) > 0;
-              if (ready) requestAnimationFrame(() => resolve(performance.now()));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-      );
+      // Passed as text: the TypeScript loader would otherwise wrap the callback with helpers
+      // that do not exist in the page.
+      const t = await page.evaluate<number>(FIRST_SCREEN_PROBE);
       times.push(t);
       await context.close();
     }
@@ -141,7 +141,7 @@ async function main() {
   const first = firstScreenScripts(appDir, appHtml).reduce((n, f) => n + gz(f), 0);
   const chunks = allScripts(appDir);
   const all = chunks.reduce((n, f) => n + gz(f), 0);
-  const floorHtml = readFileSync(path.join(floorDir, 'floor.html'), 'utf8');
+  const floorHtml = readFileSync(path.join(floorDir, 'index.html'), 'utf8');
   const floorJs = firstScreenScripts(floorDir, floorHtml).reduce((n, f) => n + gz(f), 0);
 
   const appPort = await freePort();

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { openOrigin, seedSecureStore, storedKeys } from './support/secureStore';
+
+const zw = JSON.parse(readFileSync('src/app/i18n/zw.json', 'utf8')) as Record<
+  string,
+  Record<string, string>
+>;
+const en = JSON.parse(readFileSync('src/app/i18n/en.json', 'utf8')) as Record<
+  string,
+  Record<string, string>
+>;
+
+test.describe('start-up', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a fresh start opens HomeScreen and stores only the push token', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toEqual(['fcm_token']);
+  });
+
+  test('a stored session opens MainScreen with its five tabs', async ({ page }) => {
+    await openOrigin(page);
+    await seedSecureStore(page, { access_token: { accessToken: 'stored-token', idToken: 'id' } });
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(page.getByRole('tab').first()).toContainText(en.BOTTOM_TAB_BAR.HOME);
+  });
+
+  test('a stored Zawgyi language is in place before the first screen shows', async ({ page }) => {
+    await openOrigin(page);
+    await seedSecureStore(page, {
+      access_token: { accessToken: 'stored-token', idToken: 'id' },
+      language: 'Zawgyi',
+      text_size: 'Large',
+    });
+    // Record every tab label the page ever shows, from the first frame on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __labels: string[] }).__labels = seen;
+      new MutationObserver(() => {
+        document
+          .querySelectorAll('[role="tab"]')
+          .forEach((tab) => seen.push(tab.textContent ?? ''));
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toContainText(zw.BOTTOM_TAB_BAR.HOME);
+    const labels = await page.evaluate(
+      () => (window as unknown as { __labels: string[] }).__labels,
+    );
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.some((l) => l.includes(en.BOTTOM_TAB_BAR.HOME))).toBe(false);
+  });
+});
