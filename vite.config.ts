@@ -17,6 +17,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // Icons stay separate files: inlining ~140 pictures would bloat the first screen's script.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      input: {
+        main: 'index.html',
+        // The widget gallery: never linked from the app, used by people and screenshot tests.
+        gallery: 'gallery.html',
+      },
+    },
   },
   server: {
     proxy: {

@@ -134,7 +134,13 @@ async function main() {
     root: path.join(root, 'bench'),
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: floorDir, emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir: floorDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      // Only the floor page: the app's other entries are not part of it.
+      rollupOptions: { input: path.join(root, 'bench', 'index.html') },
+    },
   });
 
   const appHtml = readFileSync(path.join(appDir, 'index.html'), 'utf8');

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import './app/Assets/fonts/fonts';
 import AppRoot from './app/AppRoot';
 import { push } from './app/platform/push';
 

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { Images, type ImageKey } from '../Assets/Images';
+import { AppText } from '../components/AppText';
 import { COLORS } from '../core/Colors';
 import { getSelectedLanguage, getTranslatedText } from '../i18n';
 import { getTabBarStyle } from './getTabBarStyle';
@@ -77,15 +78,13 @@ export default function MainScreen() {
         tab === 'Home' && report.pinRecoveryRequested === true && navigation.isFocused();
       return {
         tabBarLabel: () => (
-          <Text
-            allowFontScaling={false}
-            style={[
+          <AppText
+            textStyle={[
               style.labelStyle,
               { color: report.isActiveTab ? COLORS.purple : COLORS.inactiveGray },
             ]}
-          >
-            {getTranslatedText(look.label, { locale: report.languageSelected })}
-          </Text>
+            textValue={getTranslatedText(look.label, { locale: report.languageSelected })}
+          />
         ),
         tabBarIcon: ({ color }) => (
           <Image

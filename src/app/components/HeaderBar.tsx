@@ -1,0 +1,215 @@
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type FlexAlignType,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Images } from '../Assets/Images';
+import { COLORS } from '../core/Colors';
+import { DEVICE_HEIGHT, FONTS } from '../core/Constants';
+import { isEmpty } from '../core/Utils';
+import { IS_IOS } from '../platform/platform';
+import { AppText } from './AppText';
+import { isNotchedIphone } from './isNotchedIphone';
+import { RemoteImage } from './RemoteImage';
+import { scaleHeight as h, scaleWidth as w } from './styleFactory';
+
+export interface HeaderBarProps {
+  leftIcon?: ImageSourcePropType | null | '';
+  /** Address of the left picture (the member's photo), used when `leftIcon` is empty. */
+  leftIconRemoteUrl?: string | null;
+  leftStyle?: StyleProp<ImageStyle>;
+  leftResizeMode?: ImageResizeMode;
+  leftIconFunction?: () => void;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitle?: string;
+  subtitleStyle?: StyleProp<TextStyle>;
+  /** Alignment of the title block across its width ("flex-start", "center"). */
+  titlePosition?: FlexAlignType;
+  /** The right picture; the bell when `isNotification`. */
+  rightIcon?: ImageSourcePropType | null | '';
+  rightStyle?: StyleProp<ImageStyle & TextStyle>;
+  rigthtResizeMode?: ImageResizeMode;
+  rightIconFunction?: () => void;
+  /** Android only: the right part's text when there is no `rightIcon`. */
+  rightLabel?: string;
+  rightLabelStyle?: StyleProp<TextStyle>;
+  isNotification?: boolean;
+  notificationCount?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const noop = () => undefined;
+
+const notched = isNotchedIphone();
+const DISC = DEVICE_HEIGHT * 0.05;
+const BADGE = DEVICE_HEIGHT * 0.016;
+const AVATAR = h(35);
+
+// The header holds no text sizes of its own: one constant table for every text size.
+const styles = StyleSheet.create({
+  container: {
+    height: DEVICE_HEIGHT * 0.15,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  left: {
+    width: IS_IOS ? '15%' : '20%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: notched ? 14 : 0,
+  },
+  avatar: { height: AVATAR, width: AVATAR, borderRadius: 17 },
+  titleBlock: {
+    width: IS_IOS ? '70%' : '60%',
+    justifyContent: 'center',
+    marginTop: notched ? 15 : 0,
+  },
+  right: {
+    width: IS_IOS ? '15%' : '20%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: notched ? 14 : 0,
+  },
+  bellCell: {
+    width: '20%',
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: IS_IOS ? 'flex-start' : 'center',
+  },
+  disc: {
+    height: DISC,
+    width: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: COLORS.white02,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: { height: h(25), width: w(22), alignItems: 'flex-end', justifyContent: 'flex-start' },
+  badge: {
+    height: BADGE,
+    width: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: COLORS.purple,
+    borderWidth: 0.5,
+    borderColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: COLORS.white, fontSize: 6, fontFamily: FONTS.REGULAR },
+});
+
+function LeftPart({
+  leftIcon,
+  leftIconRemoteUrl,
+  leftStyle,
+  leftResizeMode,
+}: Pick<HeaderBarProps, 'leftIcon' | 'leftIconRemoteUrl' | 'leftStyle' | 'leftResizeMode'>) {
+  const hasIcon = !isEmpty(leftIcon) && leftIcon !== null;
+  if (IS_IOS) {
+    if (hasIcon) return <Image source={leftIcon} style={leftStyle} resizeMode={leftResizeMode} />;
+    if (isEmpty(leftIconRemoteUrl)) return null;
+    return (
+      <RemoteImage
+        uri={leftIconRemoteUrl}
+        fallback={Images.DefaultProfileIcon}
+        style={[styles.avatar, leftStyle]}
+        resizeMode={leftResizeMode}
+      />
+    );
+  }
+  if (hasIcon) {
+    return (
+      <Image source={leftIcon} style={[styles.avatar, leftStyle]} resizeMode={leftResizeMode} />
+    );
+  }
+  if (isEmpty(leftIconRemoteUrl)) return null;
+  return (
+    <Image
+      source={{ uri: leftIconRemoteUrl }}
+      style={[styles.avatar, leftStyle]}
+      resizeMode={leftResizeMode}
+    />
+  );
+}
+
+/** The header row: a left part, a title with an optional subtitle, and a right part. */
+export function HeaderBar(props: HeaderBarProps) {
+  const {
+    leftIconFunction = noop,
+    title,
+    titleStyle,
+    subtitle,
+    subtitleStyle,
+    titlePosition,
+    rightIcon,
+    rightStyle,
+    rigthtResizeMode,
+    rightIconFunction = noop,
+    rightLabel,
+    rightLabelStyle,
+    isNotification = false,
+    notificationCount,
+    containerStyle,
+  } = props;
+  const hasRightIcon = !isEmpty(rightIcon) && rightIcon !== null;
+
+  return (
+    <View style={[styles.container, containerStyle]} testID="header-bar">
+      <TouchableOpacity style={styles.left} onPress={leftIconFunction} testID="header-left">
+        <LeftPart {...props} />
+      </TouchableOpacity>
+
+      <View style={[styles.titleBlock, titlePosition ? { alignItems: titlePosition } : null]}>
+        {!isEmpty(title) && <AppText textValue={title} textStyle={titleStyle} />}
+        {!isEmpty(subtitle) && <AppText textValue={subtitle} textStyle={subtitleStyle} />}
+      </View>
+
+      {isNotification ? (
+        <TouchableOpacity style={styles.bellCell} onPress={rightIconFunction} testID="header-right">
+          {hasRightIcon && (
+            <View style={styles.disc}>
+              <ImageBackground
+                source={rightIcon}
+                style={styles.bell}
+                resizeMode={IS_IOS ? 'contain' : 'center'}
+              >
+                {notificationCount !== undefined && notificationCount > 0 && (
+                  <View style={styles.badge} testID="notification-badge">
+                    <AppText textValue={notificationCount} textStyle={styles.badgeText} />
+                  </View>
+                )}
+              </ImageBackground>
+            </View>
+          )}
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity style={styles.right} onPress={rightIconFunction} testID="header-right">
+          {hasRightIcon ? (
+            <Image
+              source={rightIcon}
+              style={[styles.disc, rightStyle]}
+              resizeMode={rigthtResizeMode}
+            />
+          ) : (
+            !IS_IOS &&
+            !isEmpty(rightLabel) && (
+              <AppText textValue={rightLabel} textStyle={[rightLabelStyle, rightStyle]} />
+            )
+          )}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}

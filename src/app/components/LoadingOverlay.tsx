@@ -1,0 +1,41 @@
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { COLORS } from '../core/Colors';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../core/Constants';
+import { useAppSelector } from '../core/hooks';
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: DEVICE_WIDTH,
+    height: DEVICE_HEIGHT,
+    // Above everything else on the screen, dialogs and error screens included.
+    zIndex: 10,
+    elevation: 5,
+    backgroundColor: COLORS.black04,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/**
+ * Dims the whole screen and shows a large spinner. Lying on top of everything, it keeps the
+ * screen from being touched while it shows.
+ */
+export function LoadingOverlay() {
+  return (
+    <View style={styles.overlay} testID="loading-overlay">
+      <StatusBar barStyle="light-content" backgroundColor={COLORS.statusbarColor} />
+      <ActivityIndicator size="large" color={COLORS.progressBarColor} />
+    </View>
+  );
+}
+
+/** The busy overlay of a screen: LoadingOverlay while the shared busy flag is set. */
+export function BusyOverlay() {
+  const isLoading = useAppSelector((state) => state.progressIndicator.isLoading);
+  return isLoading ? <LoadingOverlay /> : null;
+}

@@ -1,0 +1,7 @@
+import { StatusBar } from 'react-native';
+import { COLORS } from '../../core/Colors';
+
+/** The status bar of every screen: light content on the status-bar colour. */
+export function ScreenStatusBar() {
+  return <StatusBar barStyle="light-content" backgroundColor={COLORS.statusbarColor} />;
+}

@@ -1,0 +1,10 @@
+import { useEffect } from 'react';
+import { EVENTTYPES } from '../../core/Constants';
+import { AnalyticsLogger } from '../../core/Logger';
+
+/** Reports the screen view once, when the screen is first shown. */
+export function useScreenView(screenName: string): void {
+  useEffect(() => {
+    AnalyticsLogger(EVENTTYPES.SETCURRENTSCREEN, screenName);
+  }, [screenName]);
+}
