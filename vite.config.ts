@@ -20,6 +20,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: 'index.html',
+        'oidc-callback': 'oidc-callback.html',
         // The widget gallery: never linked from the app, used by people and screenshot tests.
         gallery: 'gallery.html',
       },

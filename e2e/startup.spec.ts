@@ -14,10 +14,15 @@ const en = JSON.parse(readFileSync('src/app/i18n/en.json', 'utf8')) as Record<
 test.describe('start-up', () => {
   test.use({ permissions: ['notifications'] });
 
-  test('a fresh start opens HomeScreen and stores only the push token', async ({ page }) => {
+  test('a fresh start opens HomeScreen, stores the push token and no settings', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
-    await expect.poll(() => storedKeys(page)).toEqual(['fcm_token']);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toContain('fcm_token');
+    // The defaults live in the store only; the home screen's handshake stores its own answer.
+    const keys = await storedKeys(page);
+    for (const key of ['language', 'text_size', 'access_token']) expect(keys).not.toContain(key);
   });
 
   test('a stored session opens MainScreen with its five tabs', async ({ page }) => {

@@ -7,7 +7,9 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import { loadBuildConfig, resolveServerSettings } from './config.ts';
 import type { ServerContext } from './context.ts';
 import { metaStore, openDatabase } from './db/index.ts';
+import { createOidcProvider } from './oidc/provider.ts';
 import { installErrorHandling, installJsonBodies } from './http/body.ts';
+import { redactUrl } from './http/redact.ts';
 import { installStaticHosting } from './http/static.ts';
 
 export interface BuildServerOptions {
@@ -20,6 +22,8 @@ export interface BuildServerOptions {
   /** Turns on the development-only endpoints under /dev/. */
   devEndpoints?: boolean;
   logger?: boolean;
+  /** Where the log goes instead of standard output, and at which level (tests read it). */
+  logTo?: { stream: NodeJS.WritableStream; level: string };
 }
 
 export const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -41,9 +45,23 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   };
 
   try {
-    const settings = resolveServerSettings(metaStore(db));
+    const secrets = metaStore(db);
+    const settings = resolveServerSettings(secrets);
     const app = Fastify({
-      logger: options.logger ? { level: process.env.LOG_LEVEL ?? 'warn' } : false,
+      logger:
+        options.logger || options.logTo
+          ? {
+              level: options.logTo?.level ?? process.env.LOG_LEVEL ?? 'warn',
+              ...(options.logTo ? { stream: options.logTo.stream } : {}),
+              // Query strings can carry authorization codes, tokens and upload signatures.
+              serializers: {
+                req: (request: { method: string; url: string }) => ({
+                  method: request.method,
+                  url: redactUrl(request.url),
+                }),
+              },
+            }
+          : false,
       bodyLimit: settings.jsonBodyLimit,
       // Bodies are checked strictly: a number where text is expected is refused, not coerced.
       ajv: { customOptions: { coerceTypes: false } },
@@ -57,6 +75,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       publicUrl,
       uploadsDir,
       devEndpoints: options.devEndpoints ?? false,
+      oidc: createOidcProvider({ db, secrets, settings, publicUrl }),
     };
     app.decorate('ctx', ctx);
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type Provider from 'oidc-provider';
 import type { BuildConfig } from '../config/buildConfig.ts';
 import type { ServerSettings } from './config.ts';
 
@@ -14,6 +15,8 @@ export interface ServerContext {
   uploadsDir: string;
   /** Whether development-only endpoints (under /dev/) are on. */
   devEndpoints: boolean;
+  /** The OpenID provider at the origin root; its access tokens are the API's bearer tokens. */
+  oidc: Provider;
 }
 
 declare module 'fastify' {

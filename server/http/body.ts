@@ -35,7 +35,7 @@ export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      return sendError(reply, error.statusCode, error.errorCode, error.message);
+      return sendError(reply, error.statusCode, error.errorCode, error.message, error.extra);
     }
     if (error.validation) {
       const where = error.validationContext ?? 'request';

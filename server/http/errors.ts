@@ -48,22 +48,31 @@ export interface ServerErrorBody {
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly errorCode: number;
+  /** Further fields of the body that some callers read (e.g. `message`, an `id` list). */
+  readonly extra?: Record<string, unknown>;
 
-  constructor(statusCode: number, errorCode: number, message: string) {
+  constructor(
+    statusCode: number,
+    errorCode: number,
+    message: string,
+    extra?: Record<string, unknown>,
+  ) {
     super(message);
     this.name = 'ApiError';
     this.statusCode = statusCode;
     this.errorCode = errorCode;
+    this.extra = extra;
   }
 }
 
-/** Answers with `status` and the body `{errorCode, errorMessage}`. */
+/** Answers with `status` and the body `{errorCode, errorMessage}` (plus any `extra` fields). */
 export function sendError(
   reply: FastifyReply,
   status: number,
   errorCode: number,
   errorMessage: string,
+  extra?: Record<string, unknown>,
 ): FastifyReply {
-  const body: ServerErrorBody = { errorCode, errorMessage };
+  const body: ServerErrorBody = { ...extra, errorCode, errorMessage };
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }

@@ -43,7 +43,7 @@ describe('GET /api/v1/handshake/', () => {
       client: {
         client_id: app.ctx.settings.oidcClient.clientId,
         client_secret: app.ctx.settings.oidcClient.clientSecret,
-        _redirect_uris: `${PUBLIC_URL}oidc-callback`,
+        _redirect_uris: `${PUBLIC_URL}oidc-callback.html`,
       },
       know_more_screen_banner_url_body: {
         bucket_url: `${PUBLIC_URL}images/bucket/`,

@@ -3,6 +3,7 @@ import { jwtVerify } from 'jose';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { localize, requestLanguage } from '../http/language.ts';
 import { BUCKET_PATH } from '../http/static.ts';
+import { redirectUriFor } from '../oidc/provider.ts';
 
 /** The longest lifetime a handshake token may claim; the app signs them for one hour. */
 export const MAX_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
@@ -56,7 +57,7 @@ export default async function handshakeRoutes(app: FastifyInstance): Promise<voi
       client: {
         client_id: settings.oidcClient.clientId,
         client_secret: settings.oidcClient.clientSecret,
-        _redirect_uris: `${publicUrl}oidc-callback`,
+        _redirect_uris: redirectUriFor(publicUrl),
       },
       know_more_screen_banner_url_body: {
         bucket_url: `${publicUrl}${BUCKET_PATH}`,

@@ -52,6 +52,43 @@ const SECRET_NAMES = new Set(SECRET_FIELDS.map((name) => name.toLowerCase()));
 
 const isSecretField = (name: string) => SECRET_NAMES.has(name.toLowerCase());
 
+/**
+ * Field names of identity, card and phone numbers: a log keeps only their last four characters,
+ * enough to tell entries apart. Compared without regard to case.
+ */
+export const LAST_FOUR_FIELDS: readonly string[] = Object.freeze([
+  'phone_number',
+  'mobile_number',
+  'number',
+  'card_number',
+  'card_number_previous',
+  'cardnumber',
+  'nrc_number',
+  'old_nrc_number',
+  'passport_number',
+  'account_value',
+]);
+
+const LAST_FOUR_NAMES = new Set(LAST_FOUR_FIELDS.map((name) => name.toLowerCase()));
+
+/** Keeps the last four characters behind the mask; shorter values are masked whole. */
+export function maskToLastFour(text: string): string {
+  return text.length <= 4 ? SECRET_MASK : `${SECRET_MASK}${text.slice(-4)}`;
+}
+
+/**
+ * The identity check names its identity number plainly `id`, next to the identity type; only
+ * there is an `id` an identity number.
+ */
+function isIdentityRecord(record: object): boolean {
+  return 'type' in record || 'id_type' in record;
+}
+
+function isLastFourField(name: string, record: object): boolean {
+  const lower = name.toLowerCase();
+  return LAST_FOUR_NAMES.has(lower) || (lower === 'id' && isIdentityRecord(record));
+}
+
 /** A text that holds a JSON object or list comes back with its secrets masked, as JSON text. */
 function maskJsonText(text: string, seen: WeakSet<object>): string {
   const start = text.trimStart()[0];
@@ -68,7 +105,8 @@ function maskJsonText(text: string, seen: WeakSet<object>): string {
 
 /**
  * A copy of the value in which every field named in SECRET_FIELDS, at any depth, holds
- * SECRET_MASK, and texts that hold JSON are masked inside. The value itself is not changed.
+ * SECRET_MASK, identity, card and phone numbers keep only their last four characters, and texts
+ * that hold JSON are masked inside. The value itself is not changed.
  */
 export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return maskJsonText(value, seen);
@@ -82,7 +120,13 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
     if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
     const masked: Record<string, unknown> = {};
     for (const [name, field] of Object.entries(value)) {
-      masked[name] = isSecretField(name) ? SECRET_MASK : maskSecrets(field, seen);
+      if (isSecretField(name)) masked[name] = SECRET_MASK;
+      else if (
+        (typeof field === 'string' || typeof field === 'number') &&
+        isLastFourField(name, value)
+      )
+        masked[name] = maskToLastFour(String(field));
+      else masked[name] = maskSecrets(field, seen);
     }
     return masked;
   } finally {

@@ -65,6 +65,8 @@ export interface ApiCall<T> {
   keepBusyOnSuccess?: boolean;
   /** Actions that clear the owning slice's error before the request. */
   clear?: UnknownAction[];
+  /** The request parameters as the log shows them, where they differ from the body sent. */
+  logParams?: unknown;
   onSuccess: (response: HttpSuccess<T>, ctx: CallContext) => void;
   /** The failure ladder's per-call choices. */
   failure: FailureRules;
@@ -73,8 +75,8 @@ export interface ApiCall<T> {
 export interface FailureRules {
   /** Key of the text for no answer at all; null for no text. Default "ERROR_MESSAGES.TIMEOUT_ERROR". */
   noResponseKey?: string | null;
-  /** The status that is not logged; null logs every status. Default 401. */
-  unloggedStatus?: number | null;
+  /** The status (or statuses) not logged; null logs every status. Default 401. */
+  unloggedStatus?: number | readonly number[] | null;
   /** The duplicate sign-in rule needs status 401 (default: any status). */
   duplicateNeeds401?: boolean;
   /** Set to false for calls that never sign out on a duplicate sign-in. */
@@ -87,6 +89,11 @@ export interface FailureRules {
   setError: (text: string, ctx: CallContext) => void;
   /** The calling screen's navigation, for the duplicate sign-out. */
   navigation?: NavigationHandle;
+  /**
+   * Replaces the ladder's own log entries, for calls whose log rules differ by status: gets the
+   * failure (undefined without an answer) and the transport's message, and writes what it needs.
+   */
+  log?: (failure: FailureWithResponse | undefined, message: string) => void;
 }
 
 /** The stored sign-in result's access token, or undefined when none is stored. */
@@ -165,26 +172,23 @@ export function runFailureLadder(
 ): void {
   const rules = call.failure;
   const failure = (error ?? {}) as HttpFailure;
-  const params = call.body !== undefined && !(call.body instanceof Uint8Array) ? call.body : '';
+  const params =
+    call.logParams !== undefined
+      ? call.logParams
+      : call.body !== undefined && !(call.body instanceof Uint8Array)
+        ? call.body
+        : '';
   const response = failure.response;
+  const message = failure.message ?? String(error);
   if (response === undefined) {
-    Logger(
-      logTitle(call),
-      getErrorLogMessage('', failure.message ?? String(error), params, call.method),
-      LOGTYPES.ERROR,
-    );
+    if (rules.log) rules.log(undefined, message);
+    else {
+      Logger(logTitle(call), getErrorLogMessage('', message, params, call.method), LOGTYPES.ERROR);
+    }
     const key =
       rules.noResponseKey === undefined ? 'ERROR_MESSAGES.TIMEOUT_ERROR' : rules.noResponseKey;
     if (key !== null) rules.setError(ctx.t(key), ctx);
     return;
-  }
-  const unlogged = rules.unloggedStatus === undefined ? 401 : rules.unloggedStatus;
-  if (unlogged === null || response.status !== unlogged) {
-    Logger(
-      logTitle(call),
-      getErrorLogMessage(response.status, response.data, params, call.method),
-      LOGTYPES.ERROR,
-    );
   }
   const body: ServerErrorBody =
     typeof response.data === 'object' && response.data !== null
@@ -198,6 +202,17 @@ export function runFailureLadder(
     errorMessage: typeof body.errorMessage === 'string' ? body.errorMessage : undefined,
     headers: response.headers,
   };
+  const unlogged = rules.unloggedStatus === undefined ? [401] : rules.unloggedStatus;
+  const unloggedList =
+    unlogged === null ? [] : typeof unlogged === 'number' ? [unlogged] : unlogged;
+  if (rules.log) rules.log(info, message);
+  else if (!unloggedList.includes(response.status)) {
+    Logger(
+      logTitle(call),
+      getErrorLogMessage(response.status, response.data, params, call.method),
+      LOGTYPES.ERROR,
+    );
+  }
   const duplicate =
     rules.duplicateSignOut !== false &&
     errorCode !== undefined &&

@@ -17,7 +17,15 @@ describe('rootReducer', () => {
     store.dispatch({ type: 'IN_PROGRESS' });
     expect(store.getState()).not.toEqual(initial);
     store.dispatch({ type: 'USER_LOGOUT' });
-    expect(store.getState()).toEqual(initial);
+    // The profile slice answers the sign-out itself, on top of its initial value.
+    const { UserProfileScreen: profile, ...rest } = store.getState() as Record<string, unknown>;
+    const { UserProfileScreen: initialProfile, ...initialRest } = initial as Record<
+      string,
+      unknown
+    >;
+    expect(rest).toEqual(initialRest);
+    if (initialProfile !== undefined)
+      expect(profile).toEqual({ ...(initialProfile as object), isUserLoggedOut: true });
     expect(store.getState().LanguageSelected.language).toBe('English');
     expect(store.getState().TextSizeSelected.textSize).toBe('Medium');
     expect(store.getState().checkInternetConnection.isConnected).toBe('null');

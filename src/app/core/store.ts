@@ -8,6 +8,13 @@ import {
   setDefaultAppLocation,
 } from './coreReducers';
 import { HomeScreen } from './handshakeReducer';
+import { AddCardScreen } from '../features/signin/cardReducer';
+import { ForgotPasswordScreen } from '../features/signin/forgotPasswordReducer';
+import { QRScanner } from '../features/signin/qrReducer';
+import { LandingScreen } from '../features/wallet/landingReducer';
+import { OtpVerificationScreen } from '../features/signin/otpReducer';
+import { SignUpScreens } from '../features/signin/signUpReducer';
+import { UserProfileScreen } from '../features/profile/userProfileReducer';
 import { sessionEpochMiddleware } from './session';
 
 /**
@@ -16,10 +23,17 @@ import { sessionEpochMiddleware } from './session';
  */
 const slices = {
   HomeScreen,
+  AddCardScreen,
   checkInternetConnection,
+  LandingScreen,
+  OtpVerificationScreen,
   progressIndicator,
+  QRScanner,
   TextSizeSelected,
+  UserProfileScreen,
+  ForgotPasswordScreen,
   LanguageSelected,
+  SignUpScreens,
   setDefaultAppLocation,
 };
 

@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import en from './en.json';
 import un from './un.json';
 import zw from './zw.json';
@@ -8,28 +7,47 @@ export type LocaleCode = 'en' | 'zw' | 'un';
 /** The lookup's options: the locale plus one value per placeholder name. */
 export type TranslationOptions = { locale?: string } & Record<string, string | number | undefined>;
 
-const i18n = new I18n(
-  { en, zw, un },
-  { defaultLocale: 'en', locale: 'en', enableFallback: true, missingBehavior: 'message' },
-);
+type TranslationTable = Record<string, Record<string, string>>;
+
+/*
+ * The three tables, registered once under their locale codes. The lookup is a plain dotted-key
+ * read with English as the fallback; a general i18n library would add pluralisation and number
+ * formatting that no text uses, at a tenth of the first screen's script budget.
+ */
+const TABLES: Readonly<Record<string, TranslationTable>> = Object.freeze({ en, zw, un });
+
 // Only "%{name}" is a placeholder; a bare "%" in a text (password hints) stays as written.
-i18n.placeholder = /%\{(.*?)\}/gm;
+const PLACEHOLDER = /%\{([^}]*)\}/g;
+
+function textOf(table: TranslationTable | undefined, key: string): string | undefined {
+  const dot = key.indexOf('.');
+  if (table === undefined || dot < 0) return undefined;
+  const section = table[key.slice(0, dot)];
+  const text = section?.[key.slice(dot + 1)];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** Marks a key that no table holds; no table text looks like it. */
+export function missingKeyMarker(locale: string, key: string): string {
+  return `[missing "${locale}.${key}" translation]`;
+}
 
 /**
  * The text of a "SECTION.KEY" translation key for the options' locale, English when the locale
- * has no table or its table lacks the key. A key no table holds yields a "[missing ...]" marker,
- * which no table text equals.
+ * has no table or its table lacks the key, with its placeholders filled by name.
  */
 export function getTranslatedText(key: string, options?: TranslationOptions | ''): string {
-  if (options === undefined || options === '' || options === null) {
-    return i18n.t(key, { locale: 'en' });
-  }
-  const { locale, ...values } = options;
-  const placeholders: Record<string, string | number> = {};
-  for (const [name, value] of Object.entries(values)) {
-    if (value !== undefined) placeholders[name] = value;
-  }
-  return i18n.t(key, { ...placeholders, locale: locale ?? 'en' });
+  const values: TranslationOptions = options === undefined || options === '' ? {} : options;
+  const locale = typeof values.locale === 'string' ? values.locale : 'en';
+  const own = Object.prototype.hasOwnProperty.call(TABLES, locale) ? TABLES[locale] : undefined;
+  const text = textOf(own, key) ?? textOf(TABLES.en, key);
+  if (text === undefined) return missingKeyMarker(locale, key);
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = name === 'locale' ? undefined : values[name];
+    return value === undefined || value === null
+      ? `[missing "${placeholder}" value]`
+      : String(value);
+  });
 }
 
 /** The locale code of a display-language name: only the exact names "Zawgyi" and "Unicode" differ. */

@@ -30,6 +30,11 @@ export const NavigationService = {
     }
   },
 
+  /** The focused route, for code that must know where the member is. */
+  currentRoute(): { name: string; params?: object } | undefined {
+    return topLevelNavigator?.isReady() ? topLevelNavigator.getCurrentRoute() : undefined;
+  },
+
   isReady(): boolean {
     return topLevelNavigator?.isReady() ?? false;
   },

@@ -6,7 +6,9 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import AppNavigator from './AppNavigator';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../core/store';
+import AppNavigatorBare, { type AppNavigatorProps } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { stateFromPath } from './linking';
 import { returnToExistingRoute } from './navigationRule';
@@ -83,6 +85,14 @@ describe('tab reports', () => {
   });
 });
 
+function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <Provider store={createAppStore()}>
+      <AppNavigatorBare {...props} />
+    </Provider>
+  );
+}
+
 describe('AppNavigator', () => {
   // The container mirrors its state into the address; each test starts from the bare origin.
   beforeEach(() => window.history.replaceState(null, '', '/'));
@@ -98,8 +108,12 @@ describe('AppNavigator', () => {
         notificationKey="OFFER"
       />,
     );
-    expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+    expect(NavigationService.currentRoute()).toMatchObject({
+      name: 'HomeScreen',
+      params: { routeName: 'PurchaseScreen', params: '7', notificationKey: 'OFFER' },
+    });
   });
 
   it('mounts all five tabs of MainScreen at once and hides the bar while Home asks for a new PIN', async () => {

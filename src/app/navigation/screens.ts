@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
+import HomeScreen from '../features/signin/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { StackRoute, TabRoute } from './routes';
 
 /**
@@ -7,7 +9,22 @@ import type { StackRoute, TabRoute } from './routes';
  * names it; each feature puts its screens here as it lands, eagerly for the first screens and
  * through `lazyScreen(() => import(...))` for the rest, so the first screen's script stays small.
  */
-export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {};
+export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
+  HomeScreen,
+  RegisterCardScreen: lazyScreen(() => import('../features/signin/RegisterCardScreen')),
+  TermsAndConditions: lazyScreen(() => import('../features/signin/TermsAndConditions')),
+  RegistrationScreen: lazyScreen(() => import('../features/signin/RegistrationScreen')),
+  AddCardNumber: lazyScreen(() => import('../features/signin/AddCardNumber')),
+  QRScanner: lazyScreen(() => import('../features/signin/QRScanner')),
+  AddOtherCard: lazyScreen(() => import('../features/signin/AddOtherCard')),
+  ForgotPasswordScreen: lazyScreen(() => import('../features/signin/ForgotPasswordScreen')),
+  ConfirmPassword: lazyScreen(() => import('../features/signin/ConfirmPassword')),
+  UserDetails: lazyScreen(() => import('../features/signin/UserDetails')),
+  OtpVerification: lazyScreen(() => import('../features/signin/OtpVerification')),
+  UserInputScreen: lazyScreen(() => import('../features/signin/UserInputScreen')),
+  SelectionScreen: lazyScreen(() => import('../features/signin/SelectionScreen')),
+  PinScreen: lazyScreen(() => import('../features/signin/PinScreen')),
+};
 
 export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {};
 

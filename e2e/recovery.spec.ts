@@ -1,0 +1,152 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openOrigin, seedSecureStore } from './support/secureStore.ts';
+
+/*
+ * Password recovery for member B by mobile number, typed with its leading 0 as members do: the
+ * code from the development outbox, the new password, the sign-in with it, and the old one
+ * refused. The old password is put back afterwards through the same three calls, so other
+ * tests can keep signing in as member B.
+ */
+
+const MEMBER_B = { typed: '09790000002', phone: '+959790000002', password: 'Tavora@2026' };
+const NEW_PASSWORD = 'Recovered@2027';
+const WRONG_CREDENTIALS = 'The mobile number or password is incorrect.';
+
+/** The four-digit code of the newest SMS to the number, from the development outbox. */
+async function readOtp(request: APIRequestContext, phone: string, after = 0): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
+      if (!answer.ok()) return undefined;
+      const list = (await answer.json()) as { id: number; channel?: string; body?: string }[];
+      const sms = list.find((message) => message.channel === 'sms' && message.id > after);
+      code = sms?.body?.match(/\b(\d{4})\b/)?.[1];
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code!;
+}
+
+async function newestOutboxId(request: APIRequestContext, phone: string): Promise<number> {
+  const answer = await request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
+  const list = (await answer.json()) as { id: number }[];
+  return list[0]?.id ?? 0;
+}
+
+/** Sets the password by the recovery calls alone, as the app makes them. */
+async function resetByApi(request: APIRequestContext, password: string) {
+  const before = await newestOutboxId(request, MEMBER_B.phone);
+  const asked = await request.post('/api/v1/user/password_recovery/?email_otp=true', {
+    data: { id: MEMBER_B.phone, type: 3 },
+  });
+  expect(asked.status()).toBe(200);
+  const { Token } = (await asked.json()) as { Token: string };
+  const otp = await readOtp(request, MEMBER_B.phone, before);
+  const verified = await request.post('/api/v1/otp/validate/?source=forgot_password', {
+    data: { token: String(Token), otp },
+  });
+  expect(verified.status()).toBe(200);
+  const { reference } = (await verified.json()) as { reference: unknown };
+  const reset = await request.post('/api/v1/user/password_recovery/', {
+    data: { token: String(Token), password, reference },
+  });
+  expect(reset.status()).toBe(200);
+}
+
+async function signInPage(page: Page) {
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('sign-in-login').click();
+  const provider = await popup;
+  await expect(provider.locator('#mobile')).toBeVisible();
+  return provider;
+}
+
+test('member B recovers the password by mobile number, signs in with it, and the old one is refused', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openOrigin(page);
+  await seedSecureStore(page, { first_launch: false });
+  await page.goto('/forgotpasswordscreen/forgotpassword');
+  await expect(page.getByTestId('registration-screen')).toBeVisible();
+  await page.getByTestId('registration-type-0').click();
+  await page.getByTestId('registration-continue').click();
+
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  const before = await newestOutboxId(page.request, MEMBER_B.phone);
+  await page.getByTestId('username').fill(MEMBER_B.typed);
+  const codeRequest = page.waitForRequest((r) =>
+    r.url().includes('/api/v1/user/password_recovery/?email_otp=true'),
+  );
+  await page.getByTestId('forgot-password-get-otp').click();
+  const sent = await codeRequest;
+  expect(sent.postDataJSON()).toEqual({ id: MEMBER_B.phone, type: 3 });
+  expect(sent.headers()['authorization']).toBeUndefined();
+
+  // The code typed on the confirm screen is verified by the server as the fourth digit lands.
+  await expect(page.getByTestId('confirm-password-screen')).toBeVisible();
+  const otp = await readOtp(page.request, MEMBER_B.phone, before);
+  const verification = page.waitForResponse((r) =>
+    r.url().includes('/api/v1/otp/validate/?source=forgot_password'),
+  );
+  await page.getByTestId('recovery-code').fill(otp);
+  expect((await verification).status()).toBe(200);
+  await expect(page.getByTestId('recovery-code-cover')).toBeVisible();
+
+  // The new password is masked until the eye shows it.
+  const field = page.getByTestId('newPassword');
+  await field.fill(NEW_PASSWORD);
+  const inputType = () => field.evaluate((input) => (input as HTMLInputElement).type);
+  expect(await inputType()).toBe('password');
+  await page.getByTestId('newPassword-eye').click();
+  await expect.poll(inputType).toBe('text');
+  const reset = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === '/api/v1/user/password_recovery/' && !r.url().includes('?'),
+  );
+  await page.getByTestId('recovery-confirm').click();
+  expect((await reset).status()).toBe(200);
+  try {
+    await signInWithNewPassword(page);
+  } finally {
+    await resetByApi(page.request, MEMBER_B.password);
+  }
+});
+
+async function signInWithNewPassword(page: Page) {
+  // The confirm screen's success dialog lies over the same dialog of the screen below it.
+  await expect(page.getByText('Your password has been changed successfully.').last()).toBeVisible();
+  await page.getByTestId('alert-dialog-confirm').last().click();
+  await expect(page.getByTestId('register-card-screen')).toBeVisible();
+
+  // The old password no longer opens the account; the new one does.
+  const provider = await signInPage(page);
+  await provider.locator('#mobile').fill(MEMBER_B.typed);
+  await provider.locator('#password').fill(MEMBER_B.password);
+  await provider.locator('button[type="submit"]').click();
+  await expect(provider.getByText(WRONG_CREDENTIALS)).toBeVisible();
+  await provider.locator('#mobile').fill(MEMBER_B.typed);
+  await provider.locator('#password').fill(NEW_PASSWORD);
+  await provider.locator('button[type="submit"]').click();
+  await provider.waitForEvent('close');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+}
+
+test('an unknown mobile number gets the incorrect-number dialog, which empties the field', async ({
+  page,
+}) => {
+  await openOrigin(page);
+  await seedSecureStore(page, { first_launch: false });
+  await page.goto('/forgotpasswordscreen/forgotpassword');
+  await page.getByTestId('registration-type-0').click();
+  await page.getByTestId('registration-continue').click();
+  await page.getByTestId('username').fill('09700000000');
+  await page.getByTestId('forgot-password-get-otp').click();
+  await expect(page.getByTestId('alert-dialog-message')).toHaveText(
+    'Incorrect MOBILE NUMBER entered',
+  );
+  await page.getByTestId('alert-dialog-confirm').click();
+  await expect(page.getByTestId('username')).toHaveValue('');
+  await expect(page.getByTestId('forgot-password-get-otp')).toBeDisabled();
+});

@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { findMemberByMobile, normalizeMobileNumber } from '../db/members.ts';
+import { optionalMember } from '../http/auth.ts';
+import { ApiError, ERROR_CODES } from '../http/errors.ts';
+import { requestLanguage } from '../http/language.ts';
+import { maskTail } from '../http/redact.ts';
+import { message } from '../services/messages.ts';
+import { OTP_TTL_MS, otpService, type CheckResult } from '../services/otp.ts';
+import { outbox } from '../services/outbox.ts';
+
+interface OtpQuery {
+  source?: string;
+}
+
+interface OtpBody {
+  phone_number?: unknown;
+  otp?: unknown;
+  token?: unknown;
+}
+
+/** Sources whose code is sent to a number that the request names. */
+const PHONE_SOURCES = ['signup', 'phone_verify'] as const;
+type PhoneSource = (typeof PHONE_SOURCES)[number];
+
+const isPhoneSource = (source: unknown): source is PhoneSource =>
+  PHONE_SOURCES.includes(source as PhoneSource);
+
+/** The text of the SMS that carries a code. */
+export function otpSms(code: string, reference: string): string {
+  const minutes = Math.round(OTP_TTL_MS / 60_000);
+  return `Tavora: ${code} is your one-time code (reference ${reference}). It expires in ${minutes} minutes. Never share it with anyone.`;
+}
+
+/**
+ * One-time codes by SMS: for a sign-up (source=signup) and for adding a secondary number
+ * (source=phone_verify), and the check of a password-recovery code (source=forgot_password).
+ * A confirmed number gets a short-lived token in the `access-token` answer header.
+ */
+export default async function otpRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.ctx;
+  const codes = otpService(db);
+  const messages = outbox(db, app.log);
+
+  const phoneOf = (request: FastifyRequest, value: unknown) => {
+    const phone = typeof value === 'string' ? normalizeMobileNumber(value) : null;
+    if (phone === null) {
+      throw new ApiError(
+        400,
+        ERROR_CODES.INVALID_REQUEST,
+        message(requestLanguage(request), 'invalidMobile'),
+      );
+    }
+    return phone;
+  };
+
+  app.post<{ Querystring: OtpQuery; Body: OtpBody | undefined }>(
+    '/api/v1/otp/generate/',
+    async (request) => {
+      const { source } = request.query;
+      const language = requestLanguage(request);
+      if (!isPhoneSource(source)) {
+        throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown OTP source');
+      }
+      const phone = phoneOf(request, request.body?.phone_number);
+      // A secondary number may come from a signed-in member; the bearer is checked when sent.
+      const memberId = source === 'phone_verify' ? await optionalMember(request) : null;
+      if (findMemberByMobile(db, phone)) {
+        throw new ApiError(409, ERROR_CODES.ALREADY_EXISTS, message(language, 'mobileRegistered'));
+      }
+      const issued = codes.issue(source, phone, memberId);
+      if (issued.kind === 'limited') {
+        request.log.info({ source, to: maskTail(phone) }, 'OTP refused: request limit');
+        const text = message(language, 'otpLimit');
+        throw new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { message: text });
+      }
+      messages.send('sms', phone, otpSms(issued.code, issued.reference));
+      return { OTPRef: issued.reference };
+    },
+  );
+
+  app.post<{ Querystring: OtpQuery; Body: OtpBody | undefined }>(
+    '/api/v1/otp/validate/',
+    async (request, reply) => {
+      const { source } = request.query;
+      const language = requestLanguage(request);
+      const code = typeof request.body?.otp === 'string' ? request.body.otp.trim() : '';
+
+      const refuse = (result: Exclude<CheckResult, { kind: 'ok' }>, recovery: boolean) => {
+        request.log.info({ source, outcome: result.kind }, 'OTP refused');
+        if (result.kind === 'expired') {
+          return new ApiError(
+            400,
+            ERROR_CODES.EXPIRED_OR_NOT_FOUND,
+            message(language, 'otpExpired'),
+          );
+        }
+        if (result.kind === 'wrong') {
+          return new ApiError(401, ERROR_CODES.INVALID_CODE, message(language, 'otpWrong'));
+        }
+        const text = message(language, 'otpAttempts');
+        // The recovery screens show the server's text with 1006; the others have a limit dialog.
+        return recovery
+          ? new ApiError(401, ERROR_CODES.INVALID_CODE, text)
+          : new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { message: text });
+      };
+
+      if (source === 'forgot_password') {
+        const token = request.body?.token;
+        const result =
+          typeof token === 'string' && token !== ''
+            ? codes.confirmForToken('forgot_password', token, code)
+            : ({ kind: 'expired' } as const);
+        if (result.kind !== 'ok') throw refuse(result, true);
+        return { reference: result.handle };
+      }
+
+      if (!isPhoneSource(source)) {
+        throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown OTP source');
+      }
+      const phone = phoneOf(request, request.body?.phone_number);
+      const result = codes.confirmForPhone(source, phone, code);
+      if (result.kind !== 'ok') throw refuse(result, false);
+      request.log.info({ source, to: maskTail(phone) }, 'OTP confirmed');
+      return reply.header('access-token', result.handle).send({ detail: 'OTP validated' });
+    },
+  );
+}

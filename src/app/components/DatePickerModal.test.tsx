@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DatePickerModal, composeDate } from './DatePickerModal';
+
+const d = (text: string) => new Date(`${text}T00:00:00`);
+const min = d('1906-01-02');
+const max = d('2010-06-15');
+
+describe('composeDate', () => {
+  it.each([
+    [2000, 1, 31, '2000-02-29'],
+    [2001, 1, 31, '2001-02-28'],
+    [2010, 11, 1, '2010-06-15'],
+    [1906, 0, 1, '1906-01-02'],
+    [1990, 4, 17, '1990-05-17'],
+  ])('%i-%i-%i gives %s', (y, m, day, expected) => {
+    const date = composeDate(y, m, day, min, max);
+    const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect(text).toBe(expected);
+  });
+});
+
+describe('DatePickerModal', () => {
+  it('opens on the given date, confirms the changed parts, and offers no year past the latest', () => {
+    const onConfirm = vi.fn();
+    render(
+      <DatePickerModal
+        isVisible
+        date={d('2001-03-10')}
+        minimumDate={min}
+        maximumDate={max}
+        onConfirm={onConfirm}
+        onCancel={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('date-picker-year-2001').getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByTestId('date-picker-year-2011')).toBeNull();
+    fireEvent.click(screen.getByTestId('date-picker-year-1990'));
+    fireEvent.click(screen.getByTestId('date-picker-month-11'));
+    fireEvent.click(screen.getByTestId('date-picker-confirm'));
+    const picked = onConfirm.mock.calls[0][0] as Date;
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate()]).toEqual([1990, 11, 10]);
+  });
+
+  it('cancel reports no date', () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    render(
+      <DatePickerModal
+        isVisible
+        date={max}
+        minimumDate={min}
+        maximumDate={max}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('date-picker-cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,335 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Images } from '../../Assets/Images';
+import { AlertDialog } from '../../components/AlertDialog';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { BoxInput } from '../../components/BoxInput';
+import { DropdownButton } from '../../components/DropdownButton';
+import { HeaderBar } from '../../components/HeaderBar';
+import { OutcomeDialog } from '../../components/OutcomeDialog';
+import {
+  BusyOverlay,
+  ScreenStatusBar,
+  useHardwareBack,
+  useOfflineToast,
+  useOutcomeDialog,
+  useScreenStyles,
+  useToast,
+} from '../../components/screen';
+import { COLORS } from '../../core/Colors';
+import { RegistrationTypes, SCREEN_NAME } from '../../core/Constants';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { isAlphaNumeric } from '../../core/Utils';
+import { getTranslatedText } from '../../i18n';
+import { getMyCards } from '../wallet/cardsActions';
+import {
+  addNewCard,
+  clearAddCardData,
+  getNrcChoices,
+  getPassportPrefix,
+  setCountry,
+  setNrcPrefix1,
+  setNrcPrefix2,
+  setNrcPrefix3,
+  type AccountType,
+} from './cardActions';
+import type { CardIdentityData } from './cardReducer';
+import { getAddOtherCardStyle } from './cardScreenStyles';
+import { clearQRData } from './qrActions';
+
+export const NRC_NUM_ID = 'nrcNumber';
+export const NRC_LOCATION_ID = 'nrcLocation';
+export const NRC_ALPHA_ID = 'nrcAlphabet';
+export const NRC_CODE_ID = 'nrcCode';
+export const OLD_NRC_ALPHA_ID = 'oldNrcAlphabet';
+export const OLD_NRC_CODE_ID = 'oldNrcCode';
+export const PASSPORT_COUNTRY_ID = 'passprtCountry';
+export const PASSPORT_NUMBER_ID = 'passportNumber';
+
+/** The `screenName` with which the registration road continues to the terms after the add. */
+export const REGISTER_VIA_CARD_SCREEN = 'RegisterViaCard';
+
+export interface OtherCardEntries {
+  nrcCode: string;
+  oldNrcAlphabet: string;
+  oldNrcCode: string;
+  passportNumber: string;
+}
+
+type EntryId = keyof OtherCardEntries;
+
+export type OtherCardDecision =
+  | { kind: 'add'; account_type: AccountType; account_value: string }
+  | { kind: 'toast'; key: string };
+
+const SIX_CHARACTERS = /^.{6}$/;
+const THREE_LETTERS = /^[A-Za-z]{3}$/;
+
+/** Whether the submit button is active: the typed entries of the identity type are filled. */
+export function entriesFilled(type: string, entries: OtherCardEntries): boolean {
+  if (type === RegistrationTypes.NRC) return entries.nrcCode !== '';
+  if (type === RegistrationTypes.OLD_FORMAT_NRC) {
+    return entries.oldNrcAlphabet !== '' && entries.oldNrcCode !== '';
+  }
+  if (type === RegistrationTypes.PASSPORT) return entries.passportNumber !== '';
+  return false;
+}
+
+/** What submitting the entries does: the proof of ownership to send, or the toast to show. */
+export function otherCardDecision(
+  type: string,
+  entries: OtherCardEntries,
+  identity: CardIdentityData,
+): OtherCardDecision {
+  if (type === RegistrationTypes.NRC) {
+    if (!SIX_CHARACTERS.test(entries.nrcCode)) {
+      return { kind: 'toast', key: 'ADD_OTHER_CARD_SCREEN.INVALID_NRC_CODE' };
+    }
+    const value = `${identity.nrcPrefix_1}${identity.nrcPrefix_2}${identity.nrcPrefix_3}${entries.nrcCode}`;
+    return { kind: 'add', account_type: 'identitynumber', account_value: value };
+  }
+  if (type === RegistrationTypes.OLD_FORMAT_NRC) {
+    if (!THREE_LETTERS.test(entries.oldNrcAlphabet)) {
+      return { kind: 'toast', key: 'ADD_OTHER_CARD_SCREEN.INVALID_NRC_PREFIX' };
+    }
+    if (!SIX_CHARACTERS.test(entries.oldNrcCode)) {
+      return { kind: 'toast', key: 'ADD_OTHER_CARD_SCREEN.INVALID_NRC_CODE' };
+    }
+    return {
+      kind: 'add',
+      account_type: 'identitynumber',
+      account_value: `${entries.oldNrcAlphabet}${entries.oldNrcCode}`,
+    };
+  }
+  if (!isAlphaNumeric(entries.passportNumber)) {
+    return { kind: 'toast', key: 'ADD_OTHER_CARD_SCREEN.INVALID_PASSPORT_NUMBER' };
+  }
+  return {
+    kind: 'add',
+    account_type: 'passportnumber',
+    account_value: `${identity.country},${entries.passportNumber}`,
+  };
+}
+
+const emptyEntries: OtherCardEntries = {
+  nrcCode: '',
+  oldNrcAlphabet: '',
+  oldNrcCode: '',
+  passportNumber: '',
+};
+
+/** The add-other-card screen: a validated card added with the holder's identity number. */
+export default function AddOtherCard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const screenName = (route.params as { screenName?: unknown } | undefined)?.screenName;
+  const dispatch = useAppDispatch();
+  const { styles, commonStyle, locale, textSize } = useScreenStyles(getAddOtherCardStyle);
+  const t = (key: string) => getTranslatedText(key, { locale });
+  const { showToast, toast } = useToast(commonStyle);
+  const { isOnline } = useOfflineToast({ showToast });
+  const errorDialog = useOutcomeDialog();
+
+  const registrationType = useAppSelector((state) => state.SignUpScreens.registrationType);
+  const card = useAppSelector((state) => state.AddCardScreen);
+  const [entries, setEntries] = useState<OtherCardEntries>(emptyEntries);
+  const valid = entriesFilled(registrationType, entries);
+
+  // The choices for the identity type, once, when the screen is first shown.
+  const firstShow = useRef({ type: registrationType, isOnline, locale });
+  useEffect(() => {
+    const { type, isOnline: online, locale: code } = firstShow.current;
+    if (!online) {
+      showToast(getTranslatedText('ERROR_MESSAGES.NO_INTERNET', { locale: code }));
+      return;
+    }
+    if (type === RegistrationTypes.NRC) dispatch(getNrcChoices(navigation, code));
+    else if (type === RegistrationTypes.PASSPORT) dispatch(getPassportPrefix(navigation, code));
+  }, [dispatch, navigation, showToast]);
+
+  const { addCardError } = card;
+  const { showFailure } = errorDialog;
+  useEffect(() => {
+    if (addCardError !== '') showFailure(addCardError);
+  }, [addCardError, showFailure]);
+
+  const goBack = () => {
+    if (errorDialog.visible) errorDialog.close();
+    else navigation.goBack();
+  };
+  useHardwareBack(goBack);
+
+  const getText = (id: string, text: string) =>
+    setEntries((now) => ({ ...now, [id as EntryId]: text }));
+
+  const chooseSelection = (id: string) =>
+    navigation.navigate(SCREEN_NAME.SELECTION_SCREEN, {
+      id,
+      setNrcPrefix1: (value: string) => dispatch(setNrcPrefix1(value)),
+      setNrcPrefix2: (value: string) => dispatch(setNrcPrefix2(value)),
+      setNrcPrefix3: (value: string) => dispatch(setNrcPrefix3(value)),
+      setCountry: (value: string) => dispatch(setCountry(value)),
+      nrcChoices: card.nrcChoices,
+      passportPrefixes: card.passportPrefixes,
+      userInput: card.identityData,
+    });
+
+  const submit = () => {
+    const decision = otherCardDecision(registrationType, entries, card.identityData);
+    if (decision.kind === 'toast') {
+      showToast(t(decision.key));
+      return;
+    }
+    dispatch(
+      addNewCard(
+        {
+          card_number: card.cardnumber,
+          card_type: card.cardData.card_type,
+          account_type: decision.account_type,
+          account_value: decision.account_value,
+        },
+        navigation,
+        locale,
+      ),
+    );
+  };
+
+  const onAdded = () => {
+    dispatch(getMyCards());
+    dispatch(clearAddCardData());
+    dispatch(clearQRData());
+    navigation.navigate(
+      screenName === REGISTER_VIA_CARD_SCREEN
+        ? SCREEN_NAME.TERMS_AND_CONDITIONS
+        : SCREEN_NAME.MAIN_SCREEN,
+    );
+  };
+
+  const { identityData } = card;
+  const dropdown = (id: string, title: string) => (
+    <DropdownButton
+      id={id}
+      titleText={title}
+      buttonClick={chooseSelection}
+      textSize={textSize}
+      language={locale}
+    />
+  );
+  const box = (id: EntryId, placeholder: string, more: object = {}) => (
+    <BoxInput
+      id={id}
+      value={entries[id]}
+      getText={getText}
+      placeholder={placeholder}
+      textSize={textSize}
+      language={locale}
+      {...more}
+    />
+  );
+
+  return (
+    <View style={styles.container} testID="add-other-card-screen">
+      <ScreenStatusBar />
+      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
+        <ImageBackground source={Images.DialogBoxBackground} style={styles.headerStrip}>
+          <HeaderBar
+            leftIcon={Images.BackarrowIcon}
+            leftStyle={commonStyle.backButtonStyle}
+            leftResizeMode="contain"
+            leftIconFunction={goBack}
+            title={t('ADD_OTHER_CARD_SCREEN.TITLE')}
+            titleStyle={styles.headerTitle}
+            titlePosition="flex-start"
+          />
+        </ImageBackground>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <AppText textValue={registrationType} textStyle={styles.typeLabel} />
+            {registrationType === RegistrationTypes.NRC && (
+              <>
+                <View style={styles.row}>
+                  <View style={styles.cellSmall}>
+                    {dropdown(NRC_NUM_ID, identityData.nrcPrefix_1)}
+                  </View>
+                  <View style={styles.cellMedium}>
+                    {dropdown(NRC_LOCATION_ID, identityData.nrcPrefix_2)}
+                  </View>
+                  <View style={styles.cellSmall}>
+                    {dropdown(NRC_ALPHA_ID, identityData.nrcPrefix_3)}
+                  </View>
+                </View>
+                <View style={styles.row}>
+                  <View style={styles.cellWide}>
+                    {box(NRC_CODE_ID, '000000', { maxlength: 6, keyboardType: 'numeric' })}
+                  </View>
+                </View>
+              </>
+            )}
+            {registrationType === RegistrationTypes.OLD_FORMAT_NRC && (
+              <View style={styles.row}>
+                <View style={styles.cellMedium}>
+                  {box(OLD_NRC_ALPHA_ID, 'A-Z', { maxlength: 3, autoCapitalize: 'characters' })}
+                </View>
+                <View style={styles.cellWide}>
+                  {box(OLD_NRC_CODE_ID, '000000', { maxlength: 6, keyboardType: 'numeric' })}
+                </View>
+              </View>
+            )}
+            {registrationType === RegistrationTypes.PASSPORT && (
+              <View style={styles.row}>
+                <View style={styles.cellMedium}>
+                  {dropdown(PASSPORT_COUNTRY_ID, identityData.country)}
+                </View>
+                <View style={styles.cellWide}>
+                  {box(PASSPORT_NUMBER_ID, t('ADD_OTHER_CARD_SCREEN.PASSPORT_NUMBER'))}
+                </View>
+              </View>
+            )}
+          </View>
+          <View style={styles.buttonRow}>
+            <AppButton
+              buttonText={t('ADD_OTHER_CARD_SCREEN.BUTTON_TEXT')}
+              buttonStyle={valid ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle}
+              textStyle={commonStyle.buttonText}
+              onClick={submit}
+              disabled={!valid}
+              testID="add-other-card-submit"
+            />
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <AlertDialog
+        showAlert={card.cardAdded}
+        icon={Images.DialogboxTickIcon}
+        message={t('ADD_OTHER_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE')}
+        messageFontColor={COLORS.grayPurple}
+        showConfirmButton
+        confirmButtonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+        confirmButtonStyle={commonStyle.confirmButtonStyle}
+        confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
+        onConfirmButtonClick={onAdded}
+        language={locale}
+        textSize={textSize}
+      />
+      <OutcomeDialog
+        visible={errorDialog.visible}
+        kind="failure"
+        message={errorDialog.message}
+        buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+        onClose={errorDialog.close}
+        language={locale}
+        textSize={textSize}
+      />
+      {toast}
+      <BusyOverlay />
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+import { COLORS } from '../../core/Colors';
+import { DEVICE_HEIGHT, FONTS } from '../../core/Constants';
+import {
+  createStyleFactory,
+  scaleHeight as h,
+  scaleWidth as w,
+  withFont,
+} from '../../components/styleFactory';
+
+/** The header strip of the card screens: the dialog background behind the back arrow. */
+const header = {
+  headerStrip: { width: '100%' as const, height: DEVICE_HEIGHT * 0.15 },
+  headerTitle: (textSize?: string) => ({
+    fontFamily: FONTS.MEDIUM,
+    fontSize: h(18, textSize),
+    color: COLORS.white,
+  }),
+};
+
+/** The card-number screen's style set, by text size and locale code. */
+export const getAddCardNumberStyle = createStyleFactory(
+  (textSize?: string) => ({
+    container: { flex: 1, width: '100%' as const, height: '100%' as const },
+    headerStrip: header.headerStrip,
+    headerTitle: header.headerTitle(textSize),
+    scroll: { flexGrow: 1, alignItems: 'center' as const, paddingBottom: h(30) },
+    card: {
+      width: '90%' as const,
+      marginTop: h(25),
+      paddingHorizontal: w(20),
+      paddingVertical: h(25),
+      borderRadius: 8,
+      backgroundColor: COLORS.white,
+    },
+    label: {
+      fontFamily: FONTS.MEDIUM,
+      fontSize: h(14, textSize),
+      color: COLORS.grayPurple,
+      marginBottom: h(15),
+    },
+    buttonRow: { alignItems: 'center' as const, marginTop: h(30) },
+  }),
+  (font) => withFont(font, ['headerTitle', 'label']),
+);
+
+/** The scanner screen's style set. */
+export const getQRScannerStyle = createStyleFactory(
+  (textSize?: string) => ({
+    container: { flex: 1, width: '100%' as const, height: '100%' as const },
+    headerStrip: header.headerStrip,
+    headerTitle: header.headerTitle(textSize),
+    preview: {
+      width: '100%' as const,
+      height: DEVICE_HEIGHT * 0.85,
+      backgroundColor: COLORS.black,
+      overflow: 'hidden' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    marker: {
+      position: 'absolute' as const,
+      width: w(230),
+      height: w(230),
+      borderWidth: 2,
+      borderColor: COLORS.white,
+      borderRadius: 8,
+    },
+  }),
+  (font) => withFont(font, ['headerTitle']),
+);
+
+/** The add-other-card screen's style set. */
+export const getAddOtherCardStyle = createStyleFactory(
+  (textSize?: string) => ({
+    container: { flex: 1, width: '100%' as const, height: '100%' as const },
+    headerStrip: header.headerStrip,
+    headerTitle: header.headerTitle(textSize),
+    scroll: { flexGrow: 1, alignItems: 'center' as const, paddingBottom: h(30) },
+    card: {
+      width: '90%' as const,
+      marginTop: h(25),
+      paddingHorizontal: w(20),
+      paddingVertical: h(25),
+      borderRadius: 8,
+      backgroundColor: COLORS.white,
+    },
+    typeLabel: {
+      fontFamily: FONTS.MEDIUM,
+      fontSize: h(14, textSize),
+      color: COLORS.grayPurple,
+      marginBottom: h(15),
+    },
+    row: {
+      flexDirection: 'row' as const,
+      height: h(40),
+      justifyContent: 'space-between' as const,
+      marginBottom: h(10),
+    },
+    cellSmall: { width: '22%' as const, height: '100%' as const },
+    cellMedium: { width: '34%' as const, height: '100%' as const },
+    cellWide: { width: '60%' as const, height: '100%' as const },
+    buttonRow: { alignItems: 'center' as const, marginTop: h(30) },
+  }),
+  (font) => withFont(font, ['headerTitle', 'typeLabel']),
+);
