@@ -2,11 +2,13 @@ import { AppRegistry } from 'react-native';
 import './app/Assets/fonts/fonts';
 import AppRoot from './app/AppRoot';
 import { push } from './app/platform/push';
+import { primeStartupReads } from './app/startup';
 
 /** The name the root registers under. */
 export const AppNameRecord = { name: 'vozovedodive', displayName: 'vozovedodive' } as const;
 
 // Messages that arrive while the app is in the background need no work of their own.
 push.setBackgroundMessageHandler(async () => undefined);
+primeStartupReads();
 AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
 AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });

@@ -3,16 +3,16 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Images } from './Assets/Images';
 import { checkConnectivity } from './core/connectivity';
-import { ADD_LISTENER, LANGUAGE, REMOVE_LISTENER, TEXT_SIZE } from './core/Constants';
+import { ADD_LISTENER, REMOVE_LISTENER } from './core/Constants';
 import { setDislayLanguage, setTextSize } from './core/settingsActions';
 import { appStore } from './core/store';
 import AppNavigator from './navigation/AppNavigator';
+import { loadMainScreen } from './navigation/loadMainScreen';
 import { splash } from './platform/splash';
 import {
   checkPermission,
   createNotificationListeners,
-  readSession,
-  readStoredName,
+  takeStartupReads,
   startAnalytics,
   type LaunchNotification,
 } from './startup';
@@ -41,9 +41,11 @@ export default function AppRoot() {
     void checkPermission();
     createNotificationListeners(setLaunch);
     void appStore.dispatch(checkConnectivity(ADD_LISTENER));
-    const sessionRead = readSession();
-    const textSizeRead = readStoredName(TEXT_SIZE);
-    const languageRead = readStoredName(LANGUAGE);
+    const {
+      session: sessionRead,
+      textSize: textSizeRead,
+      language: languageRead,
+    } = takeStartupReads();
     setSplashShown(true);
     void (async () => {
       const language = await languageRead;
@@ -52,6 +54,7 @@ export default function AppRoot() {
       const textSize = await textSizeRead;
       void appStore.dispatch(setTextSize(textSize ?? 'Medium'));
       const signedIn = await sessionRead;
+      if (signedIn) await loadMainScreen().catch(() => undefined);
       splash.hide();
       setInitialScreen(signedIn ? 'MainScreen' : 'HomeScreen');
     })();

@@ -170,3 +170,34 @@ export function startAnalytics(): void {
   AnalyticsLogger(EVENTTYPES.SETANALYTICSCOLLECTIONENABLED, true);
   AnalyticsLogger(EVENTTYPES.SETMINIMUMSESSIONDURATION, 1000);
 }
+
+/** The three stored values the first screen waits for. */
+export interface StartupReads {
+  session: Promise<boolean>;
+  textSize: Promise<string | undefined>;
+  language: Promise<string | undefined>;
+}
+
+let primed: StartupReads | undefined;
+
+function startReads(): StartupReads {
+  // In this order: the sign-in result, then the text size, then the language.
+  const session = readSession();
+  const textSize = readStoredName(TEXT_SIZE);
+  const language = readStoredName(LANGUAGE);
+  return { session, textSize, language };
+}
+
+/**
+ * Starts the reads as the script loads, so storage works while the first frame renders; the
+ * root takes them when it starts. Each taking consumes them: a later root reads afresh.
+ */
+export function primeStartupReads(): void {
+  primed ??= startReads();
+}
+
+export function takeStartupReads(): StartupReads {
+  const reads = primed ?? startReads();
+  primed = undefined;
+  return reads;
+}

@@ -5,7 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MainScreen from './MainScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadMainScreen } from './loadMainScreen';
 import { NavigationService } from './NavigationService';
 import { buildLinking } from './linking';
 import { returnToExistingRoute } from './navigationRule';
@@ -14,6 +15,9 @@ import { stackScreen } from './screens';
 import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+// The tab bar loads with its own chunk; start-up fetches it early for a stored session.
+const MainScreen = lazyScreen(loadMainScreen);
 
 export type AppNavigatorProps = ScreenValues;
 

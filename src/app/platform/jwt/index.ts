@@ -1,4 +1,3 @@
-import { SignJWT } from 'jose';
 import type { JwtClaims, JwtSigner } from './types';
 
 export type { JwtClaims, JwtSigner } from './types';
@@ -9,6 +8,8 @@ async function sign(claims: JwtClaims, key: string): Promise<string> {
   if (!globalThis.crypto?.subtle) {
     throw new Error('WebCrypto is unavailable: serve the app over https or from localhost');
   }
+  // The signer is needed only once the first screen is up: its library loads on demand.
+  const { SignJWT } = await import('jose');
   return new SignJWT({ ...claims })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .sign(new TextEncoder().encode(key));

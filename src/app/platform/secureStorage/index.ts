@@ -126,40 +126,45 @@ async function loadMasterKey(db: IDBDatabase): Promise<CryptoKey> {
   return chosen;
 }
 
-interface Connection {
-  db: IDBDatabase;
-  key: CryptoKey;
-}
-
-let connection: Promise<Connection> | null = null;
+let database: Promise<IDBDatabase> | null = null;
+let masterKey: Promise<CryptoKey> | null = null;
 let connectedDb: IDBDatabase | null = null;
 
 function forgetConnection(db: IDBDatabase): void {
   if (connectedDb !== db) return;
   connectedDb = null;
-  connection = null;
+  database = null;
+  masterKey = null;
 }
 
-function connect(): Promise<Connection> {
-  if (!connection) {
-    const attempt = (async () => {
-      const db = await openDatabase();
-      try {
-        const key = await loadMasterKey(db);
-        connectedDb = db;
-        return { db, key };
-      } catch (error) {
-        db.close();
-        throw error;
-      }
-    })();
-    connection = attempt;
-    // A failed attempt is not cached: the next call tries again.
-    attempt.catch(() => {
-      if (connection === attempt) connection = null;
-    });
-  }
-  return connection;
+/** Failed attempts are not cached: the next call tries again. */
+function cached<T>(attempt: Promise<T>, clear: (failed: Promise<T>) => void): Promise<T> {
+  attempt.catch(() => clear(attempt));
+  return attempt;
+}
+
+function connectDatabase(): Promise<IDBDatabase> {
+  database ??= cached(
+    openDatabase().then((db) => {
+      connectedDb = db;
+      return db;
+    }),
+    (failed) => {
+      if (database === failed) database = null;
+    },
+  );
+  return database;
+}
+
+/*
+ * The key is loaded (or made, on first use) only when a value is sealed or opened: reading a
+ * key that holds nothing, as every first start does, needs the database alone.
+ */
+function connectKey(db: IDBDatabase): Promise<CryptoKey> {
+  masterKey ??= cached(loadMasterKey(db), (failed) => {
+    if (masterKey === failed) masterKey = null;
+  });
+  return masterKey;
 }
 
 /* The key name is bound into each record as additional data, so a record copied under
@@ -169,7 +174,8 @@ function keyBinding(key: string): Uint8Array<ArrayBuffer> {
 }
 
 async function write(key: string, value: string): Promise<void> {
-  const { db, key: cryptoKey } = await connect();
+  const db = await connectDatabase();
+  const cryptoKey = await connectKey(db);
   const subtle = cryptoApi();
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const data = await subtle.encrypt(
@@ -184,10 +190,11 @@ async function write(key: string, value: string): Promise<void> {
 }
 
 async function read(key: string): Promise<string> {
-  const { db, key: cryptoKey } = await connect();
+  const db = await connectDatabase();
   const record: unknown = await requestResult(db.transaction(ITEMS).objectStore(ITEMS).get(key));
   if (record === undefined) throw new SecureStoreError('404', 'no value stored for this key');
   if (!isSealedRecord(record)) throw new SecureStoreError('EDECRYPT', 'stored record is malformed');
+  const cryptoKey = await connectKey(db);
   let plain: ArrayBuffer;
   try {
     plain = await cryptoApi().decrypt(
@@ -202,7 +209,7 @@ async function read(key: string): Promise<string> {
 }
 
 async function remove(key: string): Promise<void> {
-  const { db } = await connect();
+  const db = await connectDatabase();
   const tx = db.transaction(ITEMS, 'readwrite');
   tx.objectStore(ITEMS).delete(key);
   await transactionDone(tx);
@@ -252,18 +259,19 @@ export const secureStorageTestHooks = {
   KEYS_STORE: KEYS,
   /** Names of the keys that hold a value (never the values). */
   async keys(): Promise<string[]> {
-    const { db } = await connect();
+    const db = await connectDatabase();
     const names = await requestResult(db.transaction(ITEMS).objectStore(ITEMS).getAllKeys());
     return names.map(String);
   },
   /** Drops the open connection and cached key, as a page reload would. */
   async disconnect(): Promise<void> {
-    const pending = connection;
-    connection = null;
+    const pending = database;
+    database = null;
+    masterKey = null;
     connectedDb = null;
     if (pending) {
       try {
-        (await pending).db.close();
+        (await pending).close();
       } catch {
         // the attempt failed; nothing is open
       }

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { settle } from '../../test/recordingDispatch';
+import AppRoot from './AppRoot';
+import { ACCESS_TOKEN, LANGUAGE, TEXT_SIZE } from './core/Constants';
+import { appStore } from './core/store';
+import { addItem, removeItem } from './core/Utils';
+
+async function store(values: Record<string, unknown>) {
+  for (const key of [ACCESS_TOKEN, LANGUAGE, TEXT_SIZE]) await removeItem(key);
+  for (const [key, value] of Object.entries(values)) addItem(key, value);
+  await settle();
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  appStore.dispatch({ type: 'USER_LOGOUT' });
+  // The first screens ask the server for things; here nothing answers.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('AppRoot', () => {
+  it('restores the stored language and text size before the first screen', async () => {
+    await store({ [LANGUAGE]: 'Zawgyi', [TEXT_SIZE]: 'Large' });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(appStore.getState().LanguageSelected.language).toBe('Zawgyi');
+    expect(appStore.getState().TextSizeSelected.textSize).toBe('Large');
+  });
+
+  it('falls back to English and Medium when nothing is stored', async () => {
+    await store({});
+    appStore.dispatch({ type: 'SET_LANGUAGE', language: 'Unicode' });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(appStore.getState().LanguageSelected.language).toBe('English');
+    expect(appStore.getState().TextSizeSelected.textSize).toBe('Medium');
+  });
+
+  it.each([
+    [{ accessToken: 'token', idToken: 'id' }, 'MainScreen'],
+    [{ accessToken: '' }, 'HomeScreen'],
+    ['not a record', 'HomeScreen'],
+  ])('a stored sign-in result %j opens %s', async (session, first) => {
+    await store({ [ACCESS_TOKEN]: session });
+    render(<AppRoot />);
+    if (first === 'MainScreen') {
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+    } else {
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    }
+  });
+});
