@@ -3,7 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { findChromium } from './support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium.ts';
+import { freshNumber, readOtp, signInAsNewMember } from './support/member.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
 
 /*
@@ -46,36 +47,9 @@ writeFileSync(videoFile, qrVideo(CARD_QR));
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${videoFile}`,
-    ],
+    args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${videoFile}`],
   },
 });
-
-/** A number no seeded member has: 979 followed by six random digits. */
-const freshNumber = () => `979${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
-
-/** The four-digit code of the newest SMS to the number, from the development outbox. */
-async function readOtp(page: Page, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
-      if (!answer.ok()) return undefined;
-      const list = (await answer.json()) as { channel?: string; body?: string }[];
-      code = list.find((message) => message.channel === 'sms')?.body?.match(/\b(\d{4})\b/)?.[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
 
 async function toCardNumber(page: Page) {
   await openOrigin(page);
@@ -159,15 +133,7 @@ test('a member registers with the card read by the camera and then signs in', as
   });
   await page.getByTestId('alert-dialog-confirm').click();
 
-  await expect(page.getByTestId('register-card-screen')).toBeVisible();
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('sign-in-login').click();
-  const provider = await popup;
-  await provider.locator('#mobile').fill(`0${number}`);
-  await provider.locator('#password').fill(PASSWORD);
-  await provider.locator('button[type="submit"]').click();
-  await provider.waitForEvent('close');
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await signInAsNewMember(page, number, PASSWORD);
 });
 
 test('a card of another member is refused; a typed gift-card number leads to the gift-card screen', async ({

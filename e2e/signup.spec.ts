@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshNumber, readOtp, signInAsNewMember } from './support/member.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
 
 const PASSWORD = 'Newmember@2026';
 const PIN = '246810';
 
-/** A number no seeded member has: 979 followed by six random digits. */
-const freshNumber = () => `979${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
 const freshNrcCode = () => String(100000 + Math.floor(Math.random() * 900000));
 
 /** A JPEG of the given size, drawn by the page's own canvas. */
@@ -25,25 +24,6 @@ async function jpeg(page: Page, width: number, height: number, colour: string): 
     { width, height, colour },
   );
   return Buffer.from(base64, 'base64');
-}
-
-/** The four-digit code of the newest SMS to the number, from the development outbox. */
-async function readOtp(page: Page, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
-      if (!answer.ok()) return undefined;
-      const data: unknown = await answer.json();
-      const list = Array.isArray(data) ? data : ((data as { messages?: unknown[] }).messages ?? []);
-      const sms = (list as { channel?: string; body?: string }[]).find(
-        (message) => message.channel === undefined || message.channel === 'sms',
-      );
-      code = sms?.body?.match(/\b(\d{4})\b/)?.[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
 }
 
 async function attachPhoto(page: Page, side: 'uploadFrontDoc' | 'uploadBackDoc', file: Buffer) {
@@ -135,13 +115,5 @@ test('a new member registers by NRC with both document photos, then signs in', a
   await page.getByTestId('alert-dialog-confirm').click();
 
   // The road ends on the sign-in screen, where the new member signs in.
-  await expect(page.getByTestId('register-card-screen')).toBeVisible();
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('sign-in-login').click();
-  const provider = await popup;
-  await provider.locator('#mobile').fill(`0${number}`);
-  await provider.locator('#password').fill(PASSWORD);
-  await provider.locator('button[type="submit"]').click();
-  await provider.waitForEvent('close');
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await signInAsNewMember(page, number, PASSWORD);
 });

@@ -19,7 +19,7 @@ import { OutcomeDialog } from '../app/components/OutcomeDialog';
 import { PasswordHintPopover } from '../app/components/PasswordHintPopover';
 import { PillButton } from '../app/components/PillButton';
 import { myanmarFontOf, styleFormOf } from '../app/components/styleFactory';
-import { TabHeader } from '../app/components/TabHeader';
+import { TabHeader, type TabHeaderProps } from '../app/components/TabHeader';
 import { UploadDialog } from '../app/components/UploadDialog';
 import { COLORS } from '../app/core/Colors';
 import {
@@ -174,6 +174,42 @@ function ScreenBehind({ text, textStyle }: { text: string; textStyle: TextStyle 
   );
 }
 
+/** A frame with the screen content behind the overlay that it shows. */
+function OverScreen({
+  caption,
+  behind,
+  children,
+}: {
+  caption: string;
+  behind: { text: string; textStyle: TextStyle };
+  children: ReactNode;
+}) {
+  return (
+    <Frame caption={caption}>
+      <ScreenBehind text={behind.text} textStyle={behind.textStyle} />
+      {children}
+    </Frame>
+  );
+}
+
+const OUTCOME_SAMPLES = [
+  {
+    kind: 'success',
+    messageKey: 'USER_PROFILE_SCREEN.RESET_YOUR_PASSWORD',
+    buttonKey: 'HOMESCREEN.CLOSE',
+  },
+  {
+    kind: 'failure',
+    messageKey: 'USER_PROFILE_SCREEN.IMAGE_UPLOAD_FAILED',
+    buttonKey: 'ERROR_SCREENS.RETRY',
+  },
+] as const;
+
+const TOAST_SAMPLES = [
+  { kind: 'error', textKey: 'ERROR_MESSAGES.NO_INTERNET' },
+  { kind: 'success', textKey: 'USER_PROFILE_SCREEN.RESET_YOUR_PASSWORD' },
+] as const;
+
 function ToastFrame({
   kind,
   text,
@@ -233,6 +269,30 @@ export function WidgetGallery() {
     fontFamily: font(FONTS.REGULAR),
     fontSize: 16,
     color: COLORS.grayPurple,
+  };
+  const tabHeader = (headingKey: string, props: Partial<TabHeaderProps>) => (
+    <View style={page.tabBox}>
+      <TabHeader
+        heading={t(headingKey)}
+        language={locale}
+        iconStyle={{ width: 40, height: 40 }}
+        {...props}
+      />
+    </View>
+  );
+  const behind = { text: t('ERROR_MESSAGES.INTERNET_WARNING'), textStyle: bodyText };
+  // The buttons of the two-button alerts.
+  const twoButtonAlert = {
+    showCancelButton: true,
+    showConfirmButton: true,
+    cancelButtonText: t('USER_PROFILE_SCREEN.CANCEL'),
+    confirmButtonText: t('HOMESCREEN.CLOSE'),
+    cancelButtonStyle: commonStyle.cancelButtonStyle,
+    cancelButtonTextStyle: commonStyle.cancelButtonTextStyle,
+    confirmButtonStyle: commonStyle.confirmButtonStyle,
+    confirmButtonTextStyle: commonStyle.confirmButtonTextStyle,
+    language: locale,
+    textSize,
   };
   const contactText: TextStyle = {
     fontFamily: font(FONTS.REGULAR),
@@ -375,45 +435,21 @@ export function WidgetGallery() {
             titlePosition="flex-start"
           />
           <Label>TabHeader: Rewards, Pay, Merchants, Support</Label>
-          <View style={page.tabBox}>
-            <TabHeader
-              heading={t('REWARDS_SCREEN.TITLE')}
-              logo={Images.RewardsIcon}
-              language={locale}
-              iconStyle={{ width: 40, height: 40 }}
-            />
-          </View>
-          <View style={page.tabBox}>
-            <TabHeader
-              heading={t('TOPUP_SCREEN.TITLE')}
-              logo={Images.PayHeader}
-              language={locale}
-              iconStyle={{ width: 40, height: 40 }}
-            />
-          </View>
-          <View style={page.tabBox}>
-            <TabHeader
-              heading={t('MERCHANT_SCREEN.HEADING')}
-              logo={Images.AllMerchantLogo}
-              language={locale}
-              iconStyle={{ width: 40, height: 40 }}
-              showIcon
-              icon={Images.GpsIcon}
-              onClickOnMapIcon={() => setLastEvent('map icon')}
-              showSortIcon
-              onClickOnSortIcon={() => setLastEvent('sort icon')}
-            />
-          </View>
-          <View style={page.tabBox}>
-            <TabHeader
-              heading={t('SUPPORT_SCREEN.TITLE')}
-              logo={Images.CustomerService}
-              language={locale}
-              iconStyle={{ width: 40, height: 40 }}
-              showIcon
-              icon={Images.WhiteCross}
-            />
-          </View>
+          {tabHeader('REWARDS_SCREEN.TITLE', { logo: Images.RewardsIcon })}
+          {tabHeader('TOPUP_SCREEN.TITLE', { logo: Images.PayHeader })}
+          {tabHeader('MERCHANT_SCREEN.HEADING', {
+            logo: Images.AllMerchantLogo,
+            showIcon: true,
+            icon: Images.GpsIcon,
+            onClickOnMapIcon: () => setLastEvent('map icon'),
+            showSortIcon: true,
+            onClickOnSortIcon: () => setLastEvent('sort icon'),
+          })}
+          {tabHeader('SUPPORT_SCREEN.TITLE', {
+            logo: Images.CustomerService,
+            showIcon: true,
+            icon: Images.WhiteCross,
+          })}
         </Section>
 
         <Section title="Inputs">
@@ -584,10 +620,9 @@ export function WidgetGallery() {
 
         <Section title="Whole-screen widgets">
           <View style={page.frames}>
-            <Frame caption="loading overlay">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
+            <OverScreen behind={behind} caption="loading overlay">
               <LoadingOverlay />
-            </Frame>
+            </OverScreen>
             {Object.values(ERRORTYPES).map((type) => (
               <Frame key={type} caption={type}>
                 <ErrorScreen
@@ -600,51 +635,29 @@ export function WidgetGallery() {
                 />
               </Frame>
             ))}
-            <Frame caption="success dialog">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
-              <OutcomeDialog
-                visible
-                kind="success"
-                message={t('USER_PROFILE_SCREEN.RESET_YOUR_PASSWORD')}
-                buttonText={t('HOMESCREEN.CLOSE')}
-                onClose={() => setLastEvent('success close')}
-                language={locale}
-                textSize={textSize}
-              />
-            </Frame>
-            <Frame caption="failure dialog">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
-              <OutcomeDialog
-                visible
-                kind="failure"
-                message={t('USER_PROFILE_SCREEN.IMAGE_UPLOAD_FAILED')}
-                buttonText={t('ERROR_SCREENS.RETRY')}
-                onClose={() => setLastEvent('failure close')}
-                language={locale}
-                textSize={textSize}
-              />
-            </Frame>
-            <Frame caption="question dialog">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
+            {OUTCOME_SAMPLES.map((sample) => (
+              <OverScreen key={sample.kind} behind={behind} caption={`${sample.kind} dialog`}>
+                <OutcomeDialog
+                  visible
+                  kind={sample.kind}
+                  message={t(sample.messageKey)}
+                  buttonText={t(sample.buttonKey)}
+                  onClose={() => setLastEvent(`${sample.kind} close`)}
+                  language={locale}
+                  textSize={textSize}
+                />
+              </OverScreen>
+            ))}
+            <OverScreen behind={behind} caption="question dialog">
               <AlertDialog
                 showAlert
                 icon={Images.DialogboxTickIcon}
                 message={t('USER_PROFILE_SCREEN.ARE_YOU_SURE')}
                 messageFontColor={COLORS.grayPurple}
-                showCancelButton
-                showConfirmButton
-                cancelButtonText={t('USER_PROFILE_SCREEN.CANCEL')}
-                confirmButtonText={t('HOMESCREEN.CLOSE')}
-                cancelButtonStyle={commonStyle.cancelButtonStyle}
-                cancelButtonTextStyle={commonStyle.cancelButtonTextStyle}
-                confirmButtonStyle={commonStyle.confirmButtonStyle}
-                confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-                language={locale}
-                textSize={textSize}
+                {...twoButtonAlert}
               />
-            </Frame>
-            <Frame caption="contact confirmation">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
+            </OverScreen>
+            <OverScreen behind={behind} caption="contact confirmation">
               <AlertDialog
                 showAlert
                 contactConfirmDialog
@@ -655,34 +668,14 @@ export function WidgetGallery() {
                 primaryTextStyle={contactName}
                 message="+95 9 450 012 345"
                 messageFontColor={COLORS.grayPurple}
-                showCancelButton
-                showConfirmButton
-                cancelButtonText={t('USER_PROFILE_SCREEN.CANCEL')}
-                confirmButtonText={t('HOMESCREEN.CLOSE')}
-                cancelButtonStyle={commonStyle.cancelButtonStyle}
-                cancelButtonTextStyle={commonStyle.cancelButtonTextStyle}
-                confirmButtonStyle={commonStyle.confirmButtonStyle}
-                confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-                language={locale}
-                textSize={textSize}
+                {...twoButtonAlert}
               />
-            </Frame>
-            <Frame caption="error toast">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
-              <ToastFrame
-                kind="error"
-                text={t('ERROR_MESSAGES.NO_INTERNET')}
-                commonStyle={commonStyle}
-              />
-            </Frame>
-            <Frame caption="success toast">
-              <ScreenBehind text={t('ERROR_MESSAGES.INTERNET_WARNING')} textStyle={bodyText} />
-              <ToastFrame
-                kind="success"
-                text={t('USER_PROFILE_SCREEN.RESET_YOUR_PASSWORD')}
-                commonStyle={commonStyle}
-              />
-            </Frame>
+            </OverScreen>
+            {TOAST_SAMPLES.map((sample) => (
+              <OverScreen key={sample.kind} behind={behind} caption={`${sample.kind} toast`}>
+                <ToastFrame kind={sample.kind} text={t(sample.textKey)} commonStyle={commonStyle} />
+              </OverScreen>
+            ))}
           </View>
         </Section>
       </View>

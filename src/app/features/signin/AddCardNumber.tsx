@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -8,14 +8,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Images } from '../../Assets/Images';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
-import { HeaderBar } from '../../components/HeaderBar';
 import { InputField } from '../../components/InputField';
 import { OutcomeDialog } from '../../components/OutcomeDialog';
 import {
-  BusyOverlay,
-  ScreenStatusBar,
   useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
@@ -31,6 +27,8 @@ import { REGISTER_VIA_CARD, clearAddCardData, clearCardType, isCardValid } from 
 import { hasCardData, type CardValidationResult } from './cardReducer';
 import { getAddCardNumberStyle } from './cardScreenStyles';
 import { clearQRData } from './qrActions';
+import { StripFormScreen } from './StripFormScreen';
+import { SubmitRow } from './formPieces';
 
 export const CARD_NUMBER_ID = 'cardNumber';
 /** The field holds sixteen digits in four groups of four. */
@@ -136,63 +134,54 @@ export default function AddCardNumber() {
   };
 
   return (
-    <View style={styles.container} testID="add-card-number-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <ImageBackground source={Images.DialogBoxBackground} style={styles.headerStrip}>
-          <HeaderBar
-            leftIcon={Images.BackarrowIcon}
-            leftStyle={commonStyle.backButtonStyle}
-            leftResizeMode="contain"
-            leftIconFunction={goBack}
-            title={t('ADD_CARD_NUMBER_SCREEN.TITLE')}
-            titleStyle={styles.headerTitle}
-            titlePosition="flex-start"
+    <StripFormScreen
+      testID="add-card-number-screen"
+      title={t('ADD_CARD_NUMBER_SCREEN.TITLE')}
+      onBack={goBack}
+      styles={styles}
+      commonStyle={commonStyle}
+      overlays={
+        <>
+          <OutcomeDialog
+            visible={dialog.visible}
+            kind="failure"
+            message={dialog.message}
+            buttonText={t('USER_PROFILE_SCREEN.CLOSE')}
+            onClose={dialog.close}
+            language={locale}
+            textSize={textSize}
           />
-        </ImageBackground>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <AppText
-              textValue={t('ADD_CARD_NUMBER_SCREEN.ENTER_CARD_NUMBER')}
-              textStyle={styles.label}
-            />
-            <InputField
-              id={CARD_NUMBER_ID}
-              value={cardNumber.value}
-              getText={(_id, text) => setCardNumber({ value: formatCardNumber(text), error: '' })}
-              placeholderText="xxxx-xxxx-xxxx-xxxx"
-              keyboardType="number-pad"
-              maxLength={CARD_FIELD_LENGTH}
-              errorText={cardNumber.error}
-              icon={Images.QRScannerIcon}
-              onRightIconClick={() => navigation.navigate(SCREEN_NAME.QR_SCANNER)}
-              onKeyboardClick={() => Keyboard.dismiss()}
-              textSize={textSize}
-              language={locale}
-            />
-          </View>
-          <View style={styles.buttonRow}>
-            <AppButton
-              buttonText={t('ADD_CARD_NUMBER_SCREEN.BUTTON_TEXT')}
-              buttonStyle={commonStyle.activeButtonStyle}
-              textStyle={commonStyle.buttonText}
-              onClick={submit}
-              testID="add-card-number-submit"
-            />
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      <OutcomeDialog
-        visible={dialog.visible}
-        kind="failure"
-        message={dialog.message}
-        buttonText={t('USER_PROFILE_SCREEN.CLOSE')}
-        onClose={dialog.close}
-        language={locale}
-        textSize={textSize}
+          {toast}
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <AppText
+          textValue={t('ADD_CARD_NUMBER_SCREEN.ENTER_CARD_NUMBER')}
+          textStyle={styles.label}
+        />
+        <InputField
+          id={CARD_NUMBER_ID}
+          value={cardNumber.value}
+          getText={(_id, text) => setCardNumber({ value: formatCardNumber(text), error: '' })}
+          placeholderText="xxxx-xxxx-xxxx-xxxx"
+          keyboardType="number-pad"
+          maxLength={CARD_FIELD_LENGTH}
+          errorText={cardNumber.error}
+          icon={Images.QRScannerIcon}
+          onRightIconClick={() => navigation.navigate(SCREEN_NAME.QR_SCANNER)}
+          onKeyboardClick={() => Keyboard.dismiss()}
+          textSize={textSize}
+          language={locale}
+        />
+      </View>
+      <SubmitRow
+        style={styles.buttonRow}
+        commonStyle={commonStyle}
+        text={t('ADD_CARD_NUMBER_SCREEN.BUTTON_TEXT')}
+        onClick={submit}
+        testID="add-card-number-submit"
       />
-      {toast}
-      <BusyOverlay />
-    </View>
+    </StripFormScreen>
   );
 }

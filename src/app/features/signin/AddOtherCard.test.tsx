@@ -6,22 +6,22 @@ import { createAppStore } from '../../core/store';
 import { addItem, removeItem } from '../../core/Utils';
 import { getTranslatedText } from '../../i18n';
 import AddOtherCard, {
-  NRC_CODE_ID,
   REGISTER_VIA_CARD_SCREEN,
   entriesFilled,
   otherCardDecision,
 } from './AddOtherCard';
-import { renderInStack } from './screenTestHarness';
+import { NRC_CODE_ID } from './identityFieldIds';
+import {
+  TEST_IDENTITY,
+  identityEntries,
+  renderInStack,
+  stubFetch,
+  type FetchAnswer,
+} from './screenTestHarness';
 
 const t = (key: string) => getTranslatedText(key);
-const identity = { nrcPrefix_1: '12/', nrcPrefix_2: 'DAGANA', nrcPrefix_3: '(N)', country: 'MMR' };
-const entries = (values: Partial<Record<string, string>>) => ({
-  nrcCode: '',
-  oldNrcAlphabet: '',
-  oldNrcCode: '',
-  passportNumber: '',
-  ...values,
-});
+const identity = TEST_IDENTITY;
+const entries = identityEntries;
 
 describe('the add-other-card decisions', () => {
   it.each([
@@ -76,21 +76,6 @@ describe('the add-other-card decisions', () => {
   });
 });
 
-type Answer = { status: number; body?: unknown };
-
-function stubFetch(route: (url: string, init: RequestInit) => Answer) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      const answer = route(url, init);
-      return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), answer));
-    }),
-  );
-  return calls;
-}
-
 const CHOICES = {
   nrcChoices: {
     State: [{ State: '12/', Description: [{ Description: 'DAGANA' }] }],
@@ -107,8 +92,8 @@ afterEach(async () => {
   await removeItem(ACCESS_TOKEN).catch(() => undefined);
 });
 
-function openScreen(params: object | undefined, addAnswer: Answer) {
-  const calls = stubFetch((url, init) =>
+function openScreen(params: object | undefined, addAnswer: FetchAnswer) {
+  const calls = stubFetch(({ url, init }) =>
     url.endsWith('nrc_choices/')
       ? { status: 200, body: CHOICES }
       : init.method === 'POST'

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -9,15 +9,9 @@ import {
 } from '@react-navigation/native';
 import { Images } from '../../Assets/Images';
 import { AlertDialog } from '../../components/AlertDialog';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
-import { BoxInput } from '../../components/BoxInput';
-import { DropdownButton } from '../../components/DropdownButton';
-import { HeaderBar } from '../../components/HeaderBar';
 import { OutcomeDialog } from '../../components/OutcomeDialog';
 import {
-  BusyOverlay,
-  ScreenStatusBar,
   useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
@@ -43,16 +37,10 @@ import {
 } from './cardActions';
 import type { CardIdentityData } from './cardReducer';
 import { getAddOtherCardStyle } from './cardScreenStyles';
+import { IdentityEntryRows } from './IdentityEntryRows';
 import { clearQRData } from './qrActions';
-
-export const NRC_NUM_ID = 'nrcNumber';
-export const NRC_LOCATION_ID = 'nrcLocation';
-export const NRC_ALPHA_ID = 'nrcAlphabet';
-export const NRC_CODE_ID = 'nrcCode';
-export const OLD_NRC_ALPHA_ID = 'oldNrcAlphabet';
-export const OLD_NRC_CODE_ID = 'oldNrcCode';
-export const PASSPORT_COUNTRY_ID = 'passprtCountry';
-export const PASSPORT_NUMBER_ID = 'passportNumber';
+import { StripFormScreen } from './StripFormScreen';
+import { SubmitRow } from './formPieces';
 
 /** The `screenName` with which the registration road continues to the terms after the add. */
 export const REGISTER_VIA_CARD_SCREEN = 'RegisterViaCard';
@@ -213,123 +201,73 @@ export default function AddOtherCard() {
     );
   };
 
-  const { identityData } = card;
-  const dropdown = (id: string, title: string) => (
-    <DropdownButton
-      id={id}
-      titleText={title}
-      buttonClick={chooseSelection}
-      textSize={textSize}
-      language={locale}
-    />
-  );
-  const box = (id: EntryId, placeholder: string, more: object = {}) => (
-    <BoxInput
-      id={id}
-      value={entries[id]}
-      getText={getText}
-      placeholder={placeholder}
-      textSize={textSize}
-      language={locale}
-      {...more}
-    />
-  );
+  const rowsKind =
+    registrationType === RegistrationTypes.NRC
+      ? 'nrc'
+      : registrationType === RegistrationTypes.OLD_FORMAT_NRC
+        ? 'oldNrc'
+        : registrationType === RegistrationTypes.PASSPORT
+          ? 'passport'
+          : null;
 
   return (
-    <View style={styles.container} testID="add-other-card-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <ImageBackground source={Images.DialogBoxBackground} style={styles.headerStrip}>
-          <HeaderBar
-            leftIcon={Images.BackarrowIcon}
-            leftStyle={commonStyle.backButtonStyle}
-            leftResizeMode="contain"
-            leftIconFunction={goBack}
-            title={t('ADD_OTHER_CARD_SCREEN.TITLE')}
-            titleStyle={styles.headerTitle}
-            titlePosition="flex-start"
+    <StripFormScreen
+      testID="add-other-card-screen"
+      title={t('ADD_OTHER_CARD_SCREEN.TITLE')}
+      onBack={goBack}
+      styles={styles}
+      commonStyle={commonStyle}
+      overlays={
+        <>
+          <AlertDialog
+            showAlert={card.cardAdded}
+            icon={Images.DialogboxTickIcon}
+            message={t('ADD_OTHER_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE')}
+            messageFontColor={COLORS.grayPurple}
+            showConfirmButton
+            confirmButtonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+            confirmButtonStyle={commonStyle.confirmButtonStyle}
+            confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
+            onConfirmButtonClick={onAdded}
+            language={locale}
+            textSize={textSize}
           />
-        </ImageBackground>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <AppText textValue={registrationType} textStyle={styles.typeLabel} />
-            {registrationType === RegistrationTypes.NRC && (
-              <>
-                <View style={styles.row}>
-                  <View style={styles.cellSmall}>
-                    {dropdown(NRC_NUM_ID, identityData.nrcPrefix_1)}
-                  </View>
-                  <View style={styles.cellMedium}>
-                    {dropdown(NRC_LOCATION_ID, identityData.nrcPrefix_2)}
-                  </View>
-                  <View style={styles.cellSmall}>
-                    {dropdown(NRC_ALPHA_ID, identityData.nrcPrefix_3)}
-                  </View>
-                </View>
-                <View style={styles.row}>
-                  <View style={styles.cellWide}>
-                    {box(NRC_CODE_ID, '000000', { maxlength: 6, keyboardType: 'numeric' })}
-                  </View>
-                </View>
-              </>
-            )}
-            {registrationType === RegistrationTypes.OLD_FORMAT_NRC && (
-              <View style={styles.row}>
-                <View style={styles.cellMedium}>
-                  {box(OLD_NRC_ALPHA_ID, 'A-Z', { maxlength: 3, autoCapitalize: 'characters' })}
-                </View>
-                <View style={styles.cellWide}>
-                  {box(OLD_NRC_CODE_ID, '000000', { maxlength: 6, keyboardType: 'numeric' })}
-                </View>
-              </View>
-            )}
-            {registrationType === RegistrationTypes.PASSPORT && (
-              <View style={styles.row}>
-                <View style={styles.cellMedium}>
-                  {dropdown(PASSPORT_COUNTRY_ID, identityData.country)}
-                </View>
-                <View style={styles.cellWide}>
-                  {box(PASSPORT_NUMBER_ID, t('ADD_OTHER_CARD_SCREEN.PASSPORT_NUMBER'))}
-                </View>
-              </View>
-            )}
-          </View>
-          <View style={styles.buttonRow}>
-            <AppButton
-              buttonText={t('ADD_OTHER_CARD_SCREEN.BUTTON_TEXT')}
-              buttonStyle={valid ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle}
-              textStyle={commonStyle.buttonText}
-              onClick={submit}
-              disabled={!valid}
-              testID="add-other-card-submit"
-            />
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      <AlertDialog
-        showAlert={card.cardAdded}
-        icon={Images.DialogboxTickIcon}
-        message={t('ADD_OTHER_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE')}
-        messageFontColor={COLORS.grayPurple}
-        showConfirmButton
-        confirmButtonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-        confirmButtonStyle={commonStyle.confirmButtonStyle}
-        confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-        onConfirmButtonClick={onAdded}
-        language={locale}
-        textSize={textSize}
+          <OutcomeDialog
+            visible={errorDialog.visible}
+            kind="failure"
+            message={errorDialog.message}
+            buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+            onClose={errorDialog.close}
+            language={locale}
+            textSize={textSize}
+          />
+          {toast}
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <AppText textValue={registrationType} textStyle={styles.label} />
+        <IdentityEntryRows
+          kind={rowsKind}
+          identity={card.identityData}
+          values={entries}
+          getText={getText}
+          chooseSelection={chooseSelection}
+          passportPlaceholder={t('ADD_OTHER_CARD_SCREEN.PASSPORT_NUMBER')}
+          codeKeyboard="numeric"
+          styles={styles}
+          textSize={textSize}
+          locale={locale}
+        />
+      </View>
+      <SubmitRow
+        style={styles.buttonRow}
+        commonStyle={commonStyle}
+        text={t('ADD_OTHER_CARD_SCREEN.BUTTON_TEXT')}
+        onClick={submit}
+        active={valid}
+        testID="add-other-card-submit"
       />
-      <OutcomeDialog
-        visible={errorDialog.visible}
-        kind="failure"
-        message={errorDialog.message}
-        buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-        onClose={errorDialog.close}
-        language={locale}
-        textSize={textSize}
-      />
-      {toast}
-      <BusyOverlay />
-    </View>
+    </StripFormScreen>
   );
 }

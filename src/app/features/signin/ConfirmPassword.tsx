@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Keyboard, TouchableOpacity, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -7,16 +7,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { Images } from '../../Assets/Images';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
-import { HeaderBar } from '../../components/HeaderBar';
 import { InputField } from '../../components/InputField';
-import { OutcomeDialog } from '../../components/OutcomeDialog';
 import { PasswordHintPopover } from '../../components/PasswordHintPopover';
 import {
-  BusyOverlay,
-  ScreenStatusBar,
   useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
@@ -46,6 +40,9 @@ import {
 } from './forgotPasswordActions';
 import { RECOVERY_TOAST_MS, recoveryTypeNumber } from './ForgotPasswordScreen';
 import { getConfirmPasswordStyle } from './forgotPasswordStyles';
+import { RecoveryDialogs } from './RecoveryDialogs';
+import { StripFormScreen } from './StripFormScreen';
+import { SubmitRow } from './formPieces';
 
 const CODE_LENGTH = 4;
 const MAX_PASSWORD_LENGTH = 50;
@@ -167,111 +164,90 @@ export default function ConfirmPassword() {
   const canConfirm = isOtpValid && validPassword;
 
   return (
-    <View style={styles.container} testID="confirm-password-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <ImageBackground source={Images.DialogBoxBackground} style={styles.headerStrip}>
-          <HeaderBar
-            leftIcon={Images.BackarrowIcon}
-            leftStyle={commonStyle.backButtonStyle}
-            leftResizeMode="contain"
-            leftIconFunction={goBack}
-            title={t('REGISTER_CARD_SCREEN.FORGOT_PASSWORD')}
-            titleStyle={styles.headerTitle}
-            titlePosition="flex-start"
+    <StripFormScreen
+      testID="confirm-password-screen"
+      title={t('REGISTER_CARD_SCREEN.FORGOT_PASSWORD')}
+      onBack={goBack}
+      styles={styles}
+      commonStyle={commonStyle}
+      overlays={
+        <>
+          <RecoveryDialogs
+            resetDone={passwordResetSuccessful}
+            onResetDoneClose={onConfirmClick}
+            failure={failure}
+            onFailureClose={onConfirmErrorDialogClick}
+            locale={locale}
+            textSize={textSize}
           />
-        </ImageBackground>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.codeBlock}>
+          {toast}
+        </>
+      }
+    >
+      <View style={styles.codeBlock}>
+        <AppText
+          textValue={t('FORGOT_PASSWORD_SCREEN.PLEASE_ENTER_OTP')}
+          textStyle={styles.label}
+        />
+        <View style={styles.codeRow}>
+          <CodeInput
+            cellCount={CODE_LENGTH}
+            value={otp}
+            onChange={onNewPinChange}
+            autoFocus
+            keyboardType="number-pad"
+            cellStyle={styles.codeCell}
+            cellTextStyle={styles.codeDigit}
+            testID="recovery-code"
+          />
+        </View>
+        {!isOtpValid && (
+          <TouchableOpacity onPress={resend} testID="recovery-resend">
             <AppText
-              textValue={t('FORGOT_PASSWORD_SCREEN.PLEASE_ENTER_OTP')}
-              textStyle={styles.label}
+              textValue={t('FORGOT_PASSWORD_SCREEN.RE_SEND_OTP')}
+              textStyle={styles.resend}
             />
-            <View style={styles.codeRow}>
-              <CodeInput
-                cellCount={CODE_LENGTH}
-                value={otp}
-                onChange={onNewPinChange}
-                autoFocus
-                keyboardType="number-pad"
-                cellStyle={styles.codeCell}
-                cellTextStyle={styles.codeDigit}
-                testID="recovery-code"
-              />
-            </View>
-            {!isOtpValid && (
-              <TouchableOpacity onPress={resend} testID="recovery-resend">
-                <AppText
-                  textValue={t('FORGOT_PASSWORD_SCREEN.RE_SEND_OTP')}
-                  textStyle={styles.resend}
-                />
-              </TouchableOpacity>
-            )}
-            {isOtpValid && <View style={styles.cover} testID="recovery-code-cover" />}
-          </View>
-          <View style={styles.passwordBlock}>
-            <AppText
-              textValue={t('FORGOT_PASSWORD_SCREEN.SET_NEW_PASSWORD')}
-              textStyle={styles.label}
-            />
-            <InputField
-              id="newPassword"
-              value={password.value}
-              getText={getText}
-              placeholderText={t('FORGOT_PASSWORD_SCREEN.ENTER_NEW_PASSWORD')}
-              isPassword
-              showPassword={showPassword}
-              onRightIconClick={() => setShowPassword((shown) => !shown)}
-              errorText={password.error}
-              isEditable={isOtpValid}
-              actionOnFocus={() => setShowNewPasswordHint(true)}
-              onKeyboardClick={() => Keyboard.dismiss()}
-              textSize={textSize}
-              language={locale}
-            />
-            {showNewPasswordHint && (
-              <PasswordHintPopover
-                buttonOnClick={() => setShowNewPasswordHint(false)}
-                containerStyle={styles.hint}
-                lang={locale}
-                textSize={textSize}
-              />
-            )}
-          </View>
-          <View style={styles.buttonRow}>
-            <AppButton
-              buttonText={t('FORGOT_PASSWORD_SCREEN.CONFIRM')}
-              buttonStyle={
-                canConfirm ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle
-              }
-              textStyle={commonStyle.buttonText}
-              onClick={confirm}
-              disabled={!canConfirm}
-              testID="recovery-confirm"
-            />
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      <OutcomeDialog
-        visible={passwordResetSuccessful}
-        kind="success"
-        message={t('FORGOT_PASSWORD_SCREEN.PASSWORD_CHANGED_SUCCESSFULLY')}
-        buttonText={t('FORGOT_PASSWORD_SCREEN.CLOSE')}
-        onClose={onConfirmClick}
-        language={locale}
-        textSize={textSize}
+          </TouchableOpacity>
+        )}
+        {isOtpValid && <View style={styles.cover} testID="recovery-code-cover" />}
+      </View>
+      <View style={styles.passwordBlock}>
+        <AppText
+          textValue={t('FORGOT_PASSWORD_SCREEN.SET_NEW_PASSWORD')}
+          textStyle={styles.label}
+        />
+        <InputField
+          id="newPassword"
+          value={password.value}
+          getText={getText}
+          placeholderText={t('FORGOT_PASSWORD_SCREEN.ENTER_NEW_PASSWORD')}
+          isPassword
+          showPassword={showPassword}
+          onRightIconClick={() => setShowPassword((shown) => !shown)}
+          errorText={password.error}
+          isEditable={isOtpValid}
+          actionOnFocus={() => setShowNewPasswordHint(true)}
+          onKeyboardClick={() => Keyboard.dismiss()}
+          textSize={textSize}
+          language={locale}
+        />
+        {showNewPasswordHint && (
+          <PasswordHintPopover
+            buttonOnClick={() => setShowNewPasswordHint(false)}
+            containerStyle={styles.hint}
+            lang={locale}
+            textSize={textSize}
+          />
+        )}
+      </View>
+      <SubmitRow
+        style={styles.buttonRow}
+        commonStyle={commonStyle}
+        text={t('FORGOT_PASSWORD_SCREEN.CONFIRM')}
+        onClick={confirm}
+        active={canConfirm}
+        testID="recovery-confirm"
       />
-      <OutcomeDialog
-        visible={failure.visible}
-        kind="failure"
-        message={failure.message}
-        buttonText={t('FORGOT_PASSWORD_SCREEN.CLOSE')}
-        onClose={onConfirmErrorDialogClick}
-        language={locale}
-        textSize={textSize}
-      />
-      {toast}
-      <BusyOverlay />
-    </View>
+    </StripFormScreen>
   );
 }

@@ -11,17 +11,13 @@ import ForgotPasswordScreen, {
   recoveryIdentity,
   recoveryInputsFilled,
 } from './ForgotPasswordScreen';
-import { renderInStack } from './screenTestHarness';
+import { TEST_IDENTITY, identityEntries, renderInStack, stubFetch } from './screenTestHarness';
 
 const t = (key: string) => getTranslatedText(key);
-const identity = { nrcPrefix_1: '12/', nrcPrefix_2: 'DAGANA', nrcPrefix_3: '(N)', country: 'MMR' };
+const identity = TEST_IDENTITY;
 const entries = (values: Partial<Record<string, string>>) => ({
-  nrcCode: '',
-  oldNrcAlphabet: '',
-  oldNrcCode: '',
-  passportNumber: '',
   username: '',
-  ...values,
+  ...identityEntries(values),
 });
 const { NRC, OLD_FORMAT_NRC, PASSPORT, USERNAME: MOBILE } = RegistrationTypes;
 
@@ -123,22 +119,6 @@ describe('the new password rules', () => {
   });
 });
 
-type Answer = { status: number; body?: unknown };
-
-function stubFetch(route: (url: string, body: unknown) => Answer) {
-  const calls: { url: string; body: unknown }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      const body = init.body === undefined ? undefined : JSON.parse(String(init.body));
-      calls.push({ url, body });
-      const answer = route(url, body);
-      return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), answer));
-    }),
-  );
-  return calls;
-}
-
 afterEach(() => vi.unstubAllGlobals());
 
 function openRecovery(type: string) {
@@ -159,7 +139,7 @@ const dialogText = () => screen.queryAllByTestId('alert-dialog-message').map((n)
 
 describe('a recovery by mobile number', () => {
   it('asks for the code with the normalised number, verifies it, and resets the password', async () => {
-    const calls = stubFetch((url) => {
+    const calls = stubFetch(({ url }) => {
       if (url.includes('password_recovery/?email_otp'))
         return { status: 200, body: { Token: 'tk-1' } };
       if (url.includes('otp/validate')) return { status: 200, body: { reference: 'ref-1' } };
@@ -193,7 +173,7 @@ describe('a recovery by mobile number', () => {
 
   it('a wrong code shows the server text; CLOSE empties the code and the next one is verified', async () => {
     let otpAnswers = 0;
-    const calls = stubFetch((url) => {
+    const calls = stubFetch(({ url }) => {
       if (url.includes('password_recovery/?email_otp'))
         return { status: 200, body: { Token: 'tk-1' } };
       otpAnswers += 1;

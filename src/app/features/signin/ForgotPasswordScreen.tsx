@@ -1,18 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Images } from '../../Assets/Images';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
-import { BoxInput } from '../../components/BoxInput';
-import { DropdownButton } from '../../components/DropdownButton';
 import { ErrorScreen } from '../../components/ErrorScreen';
-import { HeaderBar } from '../../components/HeaderBar';
 import { InputField } from '../../components/InputField';
-import { OutcomeDialog } from '../../components/OutcomeDialog';
 import {
-  BusyOverlay,
-  ScreenStatusBar,
   chooseErrorType,
   useHardwareBack,
   useOfflineToast,
@@ -39,16 +31,15 @@ import {
 } from './forgotPasswordActions';
 import type { RecoveryIdentityData } from './forgotPasswordReducer';
 import { getForgotPasswordStyle } from './forgotPasswordStyles';
+import { IdentityEntryRows } from './IdentityEntryRows';
+import { RecoveryDialogs } from './RecoveryDialogs';
+import { StripFormScreen } from './StripFormScreen';
+import { SubmitRow } from './formPieces';
 
-export const NRC_NUM_ID = 'nrcNumber';
-export const NRC_LOCATION_ID = 'nrcLocation';
-export const NRC_ALPHA_ID = 'nrcAlphabet';
-export const NRC_CODE_ID = 'nrcCode';
-export const OLD_NRC_ALPHA_ID = 'oldNrcAlphabet';
-export const OLD_NRC_CODE_ID = 'oldNrcCode';
-export const PASSPORT_COUNTRY_ID = 'passprtCountry';
-export const PASSPORT_NUMBER_ID = 'passportNumber';
 export const USERNAME = 'username';
+
+/** The entry rows of the recovery type numbers 0 to 2; the mobile number (3) has its own field. */
+const IDENTITY_ROWS = ['nrc', 'oldNrc', 'passport'] as const;
 
 /** How long this screen's toasts stay. */
 export const RECOVERY_TOAST_MS = 4000;
@@ -302,155 +293,86 @@ export default function ForgotPasswordScreen() {
     getPrefixData();
   };
 
-  const dropdown = (id: string, title: string | undefined) => (
-    <DropdownButton
-      id={id}
-      titleText={title}
-      buttonClick={chooseSelection}
-      textSize={textSize}
-      language={locale}
-    />
-  );
-  const box = (id: EntryId, placeholder: string, more: object = {}) => (
-    <BoxInput
-      id={id}
-      value={fields[id].value}
-      getText={getText}
-      placeholder={placeholder}
-      textSize={textSize}
-      language={locale}
-      {...more}
-    />
-  );
+  const rowsKind = IDENTITY_ROWS[typeNumber] ?? null;
 
   return (
-    <View style={styles.container} testID="forgot-password-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <ImageBackground source={Images.DialogBoxBackground} style={styles.headerStrip}>
-          <HeaderBar
-            leftIcon={Images.BackarrowIcon}
-            leftStyle={commonStyle.backButtonStyle}
-            leftResizeMode="contain"
-            leftIconFunction={goBack}
-            title={t('REGISTER_CARD_SCREEN.FORGOT_PASSWORD')}
-            titleStyle={styles.headerTitle}
-            titlePosition="flex-start"
+    <StripFormScreen
+      testID="forgot-password-screen"
+      title={t('REGISTER_CARD_SCREEN.FORGOT_PASSWORD')}
+      onBack={goBack}
+      styles={styles}
+      commonStyle={commonStyle}
+      overlays={
+        <>
+          <RecoveryDialogs
+            resetDone={showConfirmDialog}
+            onResetDoneClose={onConfirmClick}
+            failure={failure}
+            onFailureClose={onConfirmErrorDialogClick}
+            locale={locale}
+            textSize={textSize}
           />
-        </ImageBackground>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppText
-            textValue={getTranslatedRegistration(registrationType, locale)}
-            textStyle={styles.heading}
-          />
-          {typeNumber === 0 && (
-            <>
-              <View style={styles.row}>
-                <View style={styles.cellSmall}>
-                  {dropdown(NRC_NUM_ID, identityData.nrcPrefix_1)}
-                </View>
-                <View style={styles.cellMedium}>
-                  {dropdown(NRC_LOCATION_ID, identityData.nrcPrefix_2)}
-                </View>
-                <View style={styles.cellSmall}>
-                  {dropdown(NRC_ALPHA_ID, identityData.nrcPrefix_3)}
-                </View>
-              </View>
-              <View style={styles.row}>
-                <View style={styles.cellWide}>
-                  {box(NRC_CODE_ID, '000000', { maxlength: 6, keyboardType: 'number-pad' })}
-                </View>
-              </View>
-            </>
-          )}
-          {typeNumber === 1 && (
-            <View style={styles.row}>
-              <View style={styles.cellMedium}>
-                {box(OLD_NRC_ALPHA_ID, 'A-Z', { maxlength: 3, autoCapitalize: 'characters' })}
-              </View>
-              <View style={styles.cellWide}>
-                {box(OLD_NRC_CODE_ID, '000000', { maxlength: 6, keyboardType: 'number-pad' })}
-              </View>
-            </View>
-          )}
-          {typeNumber === 2 && (
-            <View style={styles.row}>
-              <View style={styles.cellMedium}>
-                {dropdown(PASSPORT_COUNTRY_ID, identityData.country)}
-              </View>
-              <View style={styles.passportCell}>
-                {box(PASSPORT_NUMBER_ID, t('FORGOT_PASSWORD_SCREEN.PASSPORT_NUMBER'))}
-              </View>
-            </View>
-          )}
-          {typeNumber === 3 && (
-            <>
-              <InputField
-                id={USERNAME}
-                value={fields.username.value}
-                getText={getText}
-                isMobileNumberField
-                placeholderText="9XXXXXXXXX"
-                keyboardType="number-pad"
-                errorText={fields.username.error}
-                onKeyboardClick={() => Keyboard.dismiss()}
-                textSize={textSize}
-                language={locale}
-              />
-              <AppText
-                textValue={t('FORGOT_PASSWORD_SCREEN.USERNAME_HINT')}
-                textStyle={styles.hint}
-              />
-            </>
-          )}
-          <View style={styles.buttonRow}>
-            <AppButton
-              buttonText={t('FORGOT_PASSWORD_SCREEN.GET_OTP')}
-              buttonStyle={valid ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle}
-              textStyle={commonStyle.buttonText}
-              onClick={requestOtp}
-              disabled={!valid}
-              testID="forgot-password-get-otp"
+          {toast}
+          {errorType !== '' && (
+            <ErrorScreen
+              errorType={errorType}
+              language={locale}
+              textSize={textSize}
+              actionToBePerformed={
+                errorType === ERRORTYPES.NO_INTERNET_ERROR
+                  ? () => SettingsOpener.wifi()
+                  : errorType === ERRORTYPES.SERVER_ERROR
+                    ? retry
+                    : undefined
+              }
+              showBack
+              onBack={goBack}
             />
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      <OutcomeDialog
-        visible={showConfirmDialog}
-        kind="success"
-        message={t('FORGOT_PASSWORD_SCREEN.PASSWORD_CHANGED_SUCCESSFULLY')}
-        buttonText={t('FORGOT_PASSWORD_SCREEN.CLOSE')}
-        onClose={onConfirmClick}
-        language={locale}
-        textSize={textSize}
+          )}
+        </>
+      }
+    >
+      <AppText
+        textValue={getTranslatedRegistration(registrationType, locale)}
+        textStyle={styles.heading}
       />
-      <OutcomeDialog
-        visible={failure.visible}
-        kind="failure"
-        message={failure.message}
-        buttonText={t('FORGOT_PASSWORD_SCREEN.CLOSE')}
-        onClose={onConfirmErrorDialogClick}
-        language={locale}
+      <IdentityEntryRows
+        kind={rowsKind}
+        identity={identityData}
+        values={entries}
+        getText={getText}
+        chooseSelection={chooseSelection}
+        passportPlaceholder={t('FORGOT_PASSWORD_SCREEN.PASSPORT_NUMBER')}
+        codeKeyboard="number-pad"
+        styles={styles}
         textSize={textSize}
+        locale={locale}
       />
-      {toast}
-      {errorType !== '' && (
-        <ErrorScreen
-          errorType={errorType}
-          language={locale}
-          textSize={textSize}
-          actionToBePerformed={
-            errorType === ERRORTYPES.NO_INTERNET_ERROR
-              ? () => SettingsOpener.wifi()
-              : errorType === ERRORTYPES.SERVER_ERROR
-                ? retry
-                : undefined
-          }
-          showBack
-          onBack={goBack}
-        />
+      {typeNumber === 3 && (
+        <>
+          <InputField
+            id={USERNAME}
+            value={fields.username.value}
+            getText={getText}
+            isMobileNumberField
+            placeholderText="9XXXXXXXXX"
+            keyboardType="number-pad"
+            errorText={fields.username.error}
+            onKeyboardClick={() => Keyboard.dismiss()}
+            textSize={textSize}
+            language={locale}
+          />
+          <AppText textValue={t('FORGOT_PASSWORD_SCREEN.USERNAME_HINT')} textStyle={styles.hint} />
+        </>
       )}
-      <BusyOverlay />
-    </View>
+      <SubmitRow
+        style={styles.buttonRow}
+        commonStyle={commonStyle}
+        text={t('FORGOT_PASSWORD_SCREEN.GET_OTP')}
+        onClick={requestOtp}
+        active={valid}
+        testID="forgot-password-get-otp"
+      />
+    </StripFormScreen>
   );
 }

@@ -19,7 +19,7 @@ import { getTranslatedText } from '../../i18n';
 import { push } from '../../platform/push';
 import HomeScreen, { homeErrorType } from './HomeScreen';
 import { KEY_BENEFITS_FALLBACK_URL, keyBenefitsPictureUrl } from './LearnMore';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 
 const handshakes = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/handshake', async (original) => ({

@@ -56,6 +56,7 @@ import { backHandler } from '../../platform/backHandler';
 import { push } from '../../platform/push';
 import { getHomeScreenStyle } from './homeScreenStyle';
 import { LearnMore } from './LearnMore';
+import { SubmitRow } from './formPieces';
 
 /** The highlight index of a display-language name; any other name is English's. */
 export function languageIndexOf(name: string): number {
@@ -359,15 +360,13 @@ export default function HomeScreen() {
                 />
               </View>
             ))}
-            <View style={styles.chooserButtonArea}>
-              <AppButton
-                buttonText={t('HOMESCREEN.SELECT')}
-                buttonStyle={commonStyle.activeButtonStyle}
-                textStyle={commonStyle.buttonText}
-                onClick={() => chooseLanguage(selectedIndex)}
-                testID="language-chooser-select"
-              />
-            </View>
+            <SubmitRow
+              style={styles.chooserButtonArea}
+              commonStyle={commonStyle}
+              text={t('HOMESCREEN.SELECT')}
+              onClick={() => chooseLanguage(selectedIndex)}
+              testID="language-chooser-select"
+            />
           </View>
         </View>
       )}

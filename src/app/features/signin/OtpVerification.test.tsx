@@ -5,7 +5,7 @@ import { createAppStore } from '../../core/store';
 import { getTranslatedText } from '../../i18n';
 import { SET_SECONDARY_MOBILE_NUMBER } from '../profile/userProfileReducer';
 import OtpVerification from './OtpVerification';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import { OTP_SENT, SAVE_USER_DETAILS, SET_OTP } from './signinActionTypes';
 
 type Answer = { status: number; body?: unknown; headers?: Record<string, string> };

@@ -1,25 +1,20 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Keyboard, TouchableOpacity, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Images } from '../../Assets/Images';
-import { AlertDialog } from '../../components/AlertDialog';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import {
   BusyOverlay,
-  ScreenStatusBar,
   useHardwareBack,
   useOfflineToast,
   useScreenStyles,
   useScreenView,
   useToast,
 } from '../../components/screen';
-import { COLORS } from '../../core/Colors';
 import { ADD_SECONDARY_MOBILE_NUMBER, SCREEN_NAME, SIGN_UP } from '../../core/Constants';
 import {
   VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT,
@@ -33,10 +28,11 @@ import {
   removeAddNumberOtp,
 } from '../profile/addMobileNumberActions';
 import { CodeInput } from './CodeInput';
-import { LogoHeader } from './LogoHeader';
 import { clearOtpVerificationActions, removeOtpValidation, validateOtp } from './otpActions';
 import { clearUserDetails, getSignUpOtp, removeOtpSent } from './signUpActions';
 import { getOtpVerificationStyle } from './signUpScreenStyles';
+import { FailureAlert, FormButton } from './formPieces';
+import { LogoFormScreen } from './LogoFormScreen';
 
 export const OTP_LENGTH = 4;
 const TOAST_MS = 1000;
@@ -161,15 +157,12 @@ export default function OtpVerification() {
   const dialogShown = isError || otpAlreadyValidated || isOtpLimitExceeded;
 
   return (
-    <View style={styles.container} testID="otp-verification-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <LogoHeader
-          leftIcon={Images.BackarrowIcon}
-          leftStyle={commonStyle.backButtonStyle}
-          leftResizeMode="contain"
-          leftIconFunction={onBack}
-        />
+    <LogoFormScreen
+      testID="otp-verification-screen"
+      styles={styles}
+      commonStyle={commonStyle}
+      onBack={onBack}
+      heading={
         <AppText
           textValue={t(
             isResentOtp ? 'OTP_VERIFICATION_SCREEN.OTP_RESENT' : 'OTP_VERIFICATION_SCREEN.OTP_SENT',
@@ -177,60 +170,56 @@ export default function OtpVerification() {
           textStyle={styles.title}
           testID="otp-heading"
         />
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <AppText
-              textValue={`${t('OTP_VERIFICATION_SCREEN.PHONE_NUMBER')} - ${number}`}
-              textStyle={styles.line}
-              testID="otp-phone-number"
-            />
-            <CodeInput
-              cellCount={OTP_LENGTH}
-              value={otp}
-              onChange={onChange}
-              autoFocus
-              cellStyle={styles.cell}
-              cellTextStyle={styles.cellText}
-              testID="otp-input"
-            />
-            <TouchableOpacity style={styles.resendArea} onPress={onResend} testID="otp-resend">
-              <AppText
-                textValue={t('OTP_VERIFICATION_SCREEN.RE_SEND_OTP')}
-                textStyle={styles.resend}
-              />
-            </TouchableOpacity>
-            <AppText
-              textValue={`${t('OTP_VERIFICATION_SCREEN.REFERENCE_ID')}: ${reference}`}
-              textStyle={styles.line}
-              testID="otp-reference"
-            />
-          </View>
-          <AppButton
-            buttonText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
-            buttonStyle={[
-              styles.button,
-              isValid ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle,
-            ]}
-            textStyle={commonStyle.buttonText}
-            onClick={onSubmit}
-            disabled={!isValid}
-            testID="otp-submit"
+      }
+      overlays={
+        <>
+          <FailureAlert
+            visible={dialogShown}
+            message={
+              otpAlreadyValidated ? t('OTP_VERIFICATION_SCREEN.OTP_ALREADY_VALIDATED') : message
+            }
+            buttonText={t('OTP_VERIFICATION_SCREEN.CLOSE')}
+            onClose={onClose}
+            locale={locale}
+            textSize={textSize}
           />
-        </ScrollView>
-      </ImageBackground>
-      <AlertDialog
-        showAlert={dialogShown}
-        icon={Images.DialogBoxCrossIcon}
-        message={otpAlreadyValidated ? t('OTP_VERIFICATION_SCREEN.OTP_ALREADY_VALIDATED') : message}
-        messageFontColor={COLORS.darkRed}
-        showConfirmButton
-        confirmButtonText={t('OTP_VERIFICATION_SCREEN.CLOSE')}
-        onConfirmButtonClick={onClose}
-        language={locale}
-        textSize={textSize}
+          {toast}
+          <BusyOverlay />
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <AppText
+          textValue={`${t('OTP_VERIFICATION_SCREEN.PHONE_NUMBER')} - ${number}`}
+          textStyle={styles.line}
+          testID="otp-phone-number"
+        />
+        <CodeInput
+          cellCount={OTP_LENGTH}
+          value={otp}
+          onChange={onChange}
+          autoFocus
+          cellStyle={styles.cell}
+          cellTextStyle={styles.cellText}
+          testID="otp-input"
+        />
+        <TouchableOpacity style={styles.resendArea} onPress={onResend} testID="otp-resend">
+          <AppText textValue={t('OTP_VERIFICATION_SCREEN.RE_SEND_OTP')} textStyle={styles.resend} />
+        </TouchableOpacity>
+        <AppText
+          textValue={`${t('OTP_VERIFICATION_SCREEN.REFERENCE_ID')}: ${reference}`}
+          textStyle={styles.line}
+          testID="otp-reference"
+        />
+      </View>
+      <FormButton
+        commonStyle={commonStyle}
+        text={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+        onClick={onSubmit}
+        active={isValid}
+        style={styles.button}
+        testID="otp-submit"
       />
-      {toast}
-      <BusyOverlay />
-    </View>
+    </LogoFormScreen>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store';
 import { getTranslatedText } from '../../i18n';
 import PinScreen from './PinScreen';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import { REGISTRATION_TYPE, SAVE_USER_DETAILS, SET_NRC_CODE } from './signinActionTypes';
 
 type Answer = { status: number; body?: unknown } | 'network-error';

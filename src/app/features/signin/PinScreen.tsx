@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import {
   CommonActions,
   useNavigation,
@@ -8,23 +8,19 @@ import {
 } from '@react-navigation/native';
 import { Images } from '../../Assets/Images';
 import { AlertDialog } from '../../components/AlertDialog';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import {
   BusyOverlay,
-  ScreenStatusBar,
   useHardwareBack,
   useOfflineToast,
   useScreenStyles,
   useToast,
 } from '../../components/screen';
-import { COLORS } from '../../core/Colors';
 import { SCREEN_NAME } from '../../core/Constants';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getTranslatedRegistration } from '../../core/Utils';
 import { getTranslatedText } from '../../i18n';
 import { CodeInput } from './CodeInput';
-import { LogoHeader } from './LogoHeader';
 import { clearUserData, removeUserIdentity, setDataUpdate, signup } from './signUpActions';
 import { getPinScreenStyle } from './signUpScreenStyles';
 import {
@@ -34,6 +30,8 @@ import {
   pinStatusKey,
   validatePin,
 } from './signUpValidation';
+import { FailureAlert, FormButton } from './formPieces';
+import { LogoFormScreen } from './LogoFormScreen';
 
 const TOAST_MS = 1000;
 /** Statuses whose failure ends the road with the error dialog. */
@@ -117,86 +115,78 @@ export default function PinScreen() {
   };
 
   return (
-    <View style={styles.container} testID="pin-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <LogoHeader
-          leftIcon={Images.BackarrowIcon}
-          leftStyle={commonStyle.backButtonStyle}
-          leftResizeMode="contain"
-          leftIconFunction={onBack}
+    <LogoFormScreen
+      testID="pin-screen"
+      styles={styles}
+      commonStyle={commonStyle}
+      onBack={onBack}
+      overlays={
+        <>
+          {toast}
+          <BusyOverlay />
+          <AlertDialog
+            showAlert={signUp.signupStatus}
+            icon={Images.DialogboxTickIcon}
+            message={t('PIN_SCREEN.CONFIRM_DIALOG_MESSAGE')}
+            showConfirmButton
+            confirmButtonText={t('PIN_SCREEN.CONFIRM_DIALOG_BUTTON_TEXT')}
+            onConfirmButtonClick={toSignIn}
+            language={locale}
+            textSize={textSize}
+          />
+          <FailureAlert
+            visible={!signUp.signupStatus && (showErrorDialog || signUp.isError)}
+            message={signUp.isError ? signUp.message : t('PIN_SCREEN.ERROR_DIALOG_MESSAGE')}
+            buttonText={t('PIN_SCREEN.ERROR_DIALOG_BUTTON_TEXT')}
+            onClose={toHome}
+            locale={locale}
+            textSize={textSize}
+          />
+        </>
+      }
+    >
+      <AppText
+        textValue={getTranslatedRegistration(signUp.registrationType, locale)}
+        textStyle={styles.title}
+      />
+      <AppText textValue={t('PIN_SCREEN.PIN_MESSAGE')} textStyle={styles.message} />
+      <View style={styles.card}>
+        <AppText textValue={t('PIN_SCREEN.CREATE_YOUR_PIN')} textStyle={styles.label} />
+        <CodeInput
+          cellCount={PIN_LENGTH}
+          value={pin}
+          onChange={onPinChange}
+          masked
+          cellStyle={styles.cell}
+          cellTextStyle={styles.cellText}
+          testID="pin-input"
         />
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppText
-            textValue={getTranslatedRegistration(signUp.registrationType, locale)}
-            textStyle={styles.title}
-          />
-          <AppText textValue={t('PIN_SCREEN.PIN_MESSAGE')} textStyle={styles.message} />
-          <View style={styles.card}>
-            <AppText textValue={t('PIN_SCREEN.CREATE_YOUR_PIN')} textStyle={styles.label} />
-            <CodeInput
-              cellCount={PIN_LENGTH}
-              value={pin}
-              onChange={onPinChange}
-              masked
-              cellStyle={styles.cell}
-              cellTextStyle={styles.cellText}
-              testID="pin-input"
-            />
-            <AppText textValue={errorText} textStyle={styles.error} testID="pin-error" />
-            <AppText textValue={t('PIN_SCREEN.CONFIRM_YOUR_PIN')} textStyle={styles.label} />
-            <CodeInput
-              cellCount={PIN_LENGTH}
-              value={confirmPin}
-              onChange={onConfirmChange}
-              masked
-              keyboardType="numeric"
-              cellStyle={styles.cell}
-              cellTextStyle={styles.cellText}
-              testID="pin-confirm-input"
-            />
-            <AppText
-              textValue={statusKey === '' ? '' : t(statusKey)}
-              textStyle={valid ? styles.valid : styles.error}
-              testID="pin-status"
-            />
-          </View>
-          <AppButton
-            buttonText={t('PIN_SCREEN.CONTINUE')}
-            buttonStyle={[
-              styles.button,
-              valid ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle,
-            ]}
-            textStyle={commonStyle.buttonText}
-            onClick={onContinue}
-            disabled={!valid}
-            testID="pin-continue"
-          />
-        </ScrollView>
-      </ImageBackground>
-      {toast}
-      <BusyOverlay />
-      <AlertDialog
-        showAlert={signUp.signupStatus}
-        icon={Images.DialogboxTickIcon}
-        message={t('PIN_SCREEN.CONFIRM_DIALOG_MESSAGE')}
-        showConfirmButton
-        confirmButtonText={t('PIN_SCREEN.CONFIRM_DIALOG_BUTTON_TEXT')}
-        onConfirmButtonClick={toSignIn}
-        language={locale}
-        textSize={textSize}
+        <AppText textValue={errorText} textStyle={styles.error} testID="pin-error" />
+        <AppText textValue={t('PIN_SCREEN.CONFIRM_YOUR_PIN')} textStyle={styles.label} />
+        <CodeInput
+          cellCount={PIN_LENGTH}
+          value={confirmPin}
+          onChange={onConfirmChange}
+          masked
+          keyboardType="numeric"
+          cellStyle={styles.cell}
+          cellTextStyle={styles.cellText}
+          testID="pin-confirm-input"
+        />
+        <AppText
+          textValue={statusKey === '' ? '' : t(statusKey)}
+          textStyle={valid ? styles.valid : styles.error}
+          testID="pin-status"
+        />
+      </View>
+      <FormButton
+        commonStyle={commonStyle}
+        text={t('PIN_SCREEN.CONTINUE')}
+        onClick={onContinue}
+        active={valid}
+        style={styles.button}
+        testID="pin-continue"
       />
-      <AlertDialog
-        showAlert={!signUp.signupStatus && (showErrorDialog || signUp.isError)}
-        icon={Images.DialogBoxCrossIcon}
-        message={signUp.isError ? signUp.message : t('PIN_SCREEN.ERROR_DIALOG_MESSAGE')}
-        messageFontColor={COLORS.darkRed}
-        showConfirmButton
-        confirmButtonText={t('PIN_SCREEN.ERROR_DIALOG_BUTTON_TEXT')}
-        onConfirmButtonClick={toHome}
-        language={locale}
-        textSize={textSize}
-      />
-    </View>
+    </LogoFormScreen>
   );
 }

@@ -5,7 +5,7 @@ import { APP_TOKENS } from '../../core/Constants';
 import { addItem, getItem } from '../../core/Utils';
 import type { AuthState, AuthorizeConfig } from '../../platform/oidc';
 import RegisterCardScreen from './RegisterCardScreen';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 
 const authorize = vi.hoisted(() => vi.fn<(config: AuthorizeConfig) => Promise<AuthState>>());
 vi.mock('../../platform/oidc', async (original) => ({

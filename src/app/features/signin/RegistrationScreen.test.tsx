@@ -7,7 +7,7 @@ import { addItem, getItem, removeItem } from '../../core/Utils';
 import { getTranslatedText } from '../../i18n';
 import { getRegistrationScreenStyle } from './registrationScreenStyle';
 import RegistrationScreen, { chosenRegistrationType, getProperIndex } from './RegistrationScreen';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import { setRegistrationType } from './signUpActions';
 
 const handshakes = vi.hoisted(() => [] as string[]);

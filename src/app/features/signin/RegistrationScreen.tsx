@@ -8,7 +8,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Images } from '../../Assets/Images';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { getCommonStyle } from '../../components/commonStyle';
 import { ImageHeader } from '../../components/ImageHeader';
@@ -31,6 +30,7 @@ import { getSelectedLanguage, getTranslatedText } from '../../i18n';
 import { routeExists } from './routeNames';
 import { getRegistrationScreenStyle } from './registrationScreenStyle';
 import { clearRegistrationData, setRegistrationType } from './signUpActions';
+import { SubmitRow } from './formPieces';
 
 export const FORGOT_PASSWORD_ROAD = 'forgotpassword';
 
@@ -212,15 +212,13 @@ export default function RegistrationScreen() {
             </TouchableOpacity>
           ))}
         </View>
-        <View style={styles.buttonArea}>
-          <AppButton
-            buttonText={getTranslatedText('REGISTRATION_SCREEN.CONTINUE', { locale })}
-            buttonStyle={commonStyle.activeButtonStyle}
-            textStyle={commonStyle.buttonText}
-            onClick={onContinue}
-            testID="registration-continue"
-          />
-        </View>
+        <SubmitRow
+          style={styles.buttonArea}
+          commonStyle={commonStyle}
+          text={getTranslatedText('REGISTRATION_SCREEN.CONTINUE', { locale })}
+          onClick={onContinue}
+          testID="registration-continue"
+        />
       </ImageBackground>
     </View>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import SelectionScreen, {
   NRC_ALPHA_ID,
   NRC_LOCATION_ID,

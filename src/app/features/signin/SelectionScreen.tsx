@@ -30,14 +30,12 @@ import { SCREEN_NAME } from '../../core/Constants';
 import { useAppDispatch } from '../../core/hooks';
 import { getTranslatedText } from '../../i18n';
 import { CountryFlag } from './countryFlag';
+import { NRC_ALPHA_ID, NRC_LOCATION_ID, NRC_NUM_ID, PASSPORT_COUNTRY_ID } from './identityFieldIds';
 import { setCountry, setNrcPrefix1, setNrcPrefix2, setNrcPrefix3 } from './signUpActions';
 import { getSelectionStyle } from './signUpScreenStyles';
 import type { NrcChoices, PassportCountry, UserInput } from './signUpTypes';
 
-export const NRC_NUM_ID = 'nrcNumber';
-export const NRC_LOCATION_ID = 'nrcLocation';
-export const NRC_ALPHA_ID = 'nrcAlphabet';
-export const PASSPORT_COUNTRY_ID = 'passprtCountry';
+export { NRC_ALPHA_ID, NRC_LOCATION_ID, NRC_NUM_ID, PASSPORT_COUNTRY_ID };
 
 type Setter = (text: string) => unknown;
 

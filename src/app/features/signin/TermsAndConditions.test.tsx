@@ -4,7 +4,7 @@ import { CHECK_CONNECTIVITY, SET_LANGUAGE } from '../../core/actionTypes';
 import { ERRORTYPES } from '../../core/Constants';
 import { createAppStore } from '../../core/store';
 import { getTranslatedText } from '../../i18n';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import TermsAndConditions, { termsErrorType } from './TermsAndConditions';
 
 const fetches = vi.hoisted(() => [] as string[]);

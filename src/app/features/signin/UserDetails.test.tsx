@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_CONNECTIVITY } from '../../core/actionTypes';
 import { createAppStore } from '../../core/store';
 import { getTranslatedText } from '../../i18n';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import { SET_SIGNUP_ERROR } from './signinActionTypes';
 import UserDetails from './UserDetails';
 

@@ -1,30 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Images } from '../../Assets/Images';
-import { AlertDialog } from '../../components/AlertDialog';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { InputField } from '../../components/InputField';
 import { PasswordHintPopover } from '../../components/PasswordHintPopover';
 import {
   BusyOverlay,
-  ScreenStatusBar,
   useHardwareBack,
   useOfflineToast,
   useScreenStyles,
   useScreenView,
   useToast,
 } from '../../components/screen';
-import { COLORS } from '../../core/Colors';
 import { SCREEN_NAME, SIGN_UP } from '../../core/Constants';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getTranslatedText } from '../../i18n';
-import { LogoHeader } from './LogoHeader';
 import { clearOtpVerificationActions } from './otpActions';
 import { clearErrors, clearUserDetails, getSignUpOtp } from './signUpActions';
 import { getUserDetailsStyle } from './signUpScreenStyles';
 import { checkMobileNumber, checkPasswords, normaliseMobileNumber } from './signUpValidation';
+import { FailureAlert, FormButton } from './formPieces';
+import { LogoFormScreen } from './LogoFormScreen';
 
 export const MOBILE_NUMBER_ID = 'mobileNumber';
 export const PASSWORD_ID = 'password';
@@ -173,98 +169,90 @@ export default function UserDetails() {
   const ready = form.validMobileNumber && form.validPassword && form.validConfirmPassword;
 
   return (
-    <View style={styles.container} testID="user-details-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <LogoHeader
-          leftIcon={Images.BackarrowIcon}
-          leftStyle={commonStyle.backButtonStyle}
-          leftResizeMode="contain"
-          leftIconFunction={onBack}
+    <LogoFormScreen
+      testID="user-details-screen"
+      styles={styles}
+      commonStyle={commonStyle}
+      onBack={onBack}
+      overlays={
+        <>
+          <FailureAlert
+            visible={dialogShown}
+            message={isLimit ? limitMessage : signUpMessage}
+            buttonText={t('OTP_VERIFICATION_SCREEN.CLOSE')}
+            onClose={onClose}
+            locale={locale}
+            textSize={textSize}
+          />
+          {toast}
+          <BusyOverlay />
+        </>
+      }
+    >
+      <AppText textValue={t('USER_DETAILS_SCREEN.MOBILE_NUMBER')} textStyle={styles.title} />
+      <View style={styles.card}>
+        <AppText textValue={t('USER_DETAILS_SCREEN.SIGN_UP')} textStyle={styles.label} />
+        <InputField
+          id={MOBILE_NUMBER_ID}
+          value={form.mobileNumber.value}
+          getText={getText}
+          isMobileNumberField
+          placeholderText="9XXXXXXXXX"
+          keyboardType="number-pad"
+          errorText={form.mobileNumber.error}
+          inputTextStyle={styles.mobileText}
+          onKeyboardClick={Keyboard.dismiss}
+          textSize={textSize}
+          language={locale}
         />
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AppText textValue={t('USER_DETAILS_SCREEN.MOBILE_NUMBER')} textStyle={styles.title} />
-          <View style={styles.card}>
-            <AppText textValue={t('USER_DETAILS_SCREEN.SIGN_UP')} textStyle={styles.label} />
-            <InputField
-              id={MOBILE_NUMBER_ID}
-              value={form.mobileNumber.value}
-              getText={getText}
-              isMobileNumberField
-              placeholderText="9XXXXXXXXX"
-              keyboardType="number-pad"
-              errorText={form.mobileNumber.error}
-              inputTextStyle={styles.mobileText}
-              onKeyboardClick={Keyboard.dismiss}
-              textSize={textSize}
-              language={locale}
+        <View style={styles.passwordArea}>
+          <InputField
+            id={PASSWORD_ID}
+            value={form.password.value}
+            getText={getText}
+            isPassword
+            showPassword={showPassword}
+            onRightIconClick={() => setShowPassword((v) => !v)}
+            placeholderText={t('USER_DETAILS_SCREEN.CHOOSE_A_PASSWORD')}
+            errorText={form.password.error}
+            inputTextStyle={styles.passwordText}
+            actionOnFocus={() => setShowPasswordHint(true)}
+            onBlur={() => setShowPasswordHint(false)}
+            onKeyboardClick={Keyboard.dismiss}
+            textSize={textSize}
+            language={locale}
+          />
+          {showPasswordHint && (
+            <PasswordHintPopover
+              lang={locale}
+              containerStyle={styles.hint}
+              buttonOnClick={() => setShowPasswordHint(false)}
             />
-            <View style={styles.passwordArea}>
-              <InputField
-                id={PASSWORD_ID}
-                value={form.password.value}
-                getText={getText}
-                isPassword
-                showPassword={showPassword}
-                onRightIconClick={() => setShowPassword((v) => !v)}
-                placeholderText={t('USER_DETAILS_SCREEN.CHOOSE_A_PASSWORD')}
-                errorText={form.password.error}
-                inputTextStyle={styles.passwordText}
-                actionOnFocus={() => setShowPasswordHint(true)}
-                onBlur={() => setShowPasswordHint(false)}
-                onKeyboardClick={Keyboard.dismiss}
-                textSize={textSize}
-                language={locale}
-              />
-              {showPasswordHint && (
-                <PasswordHintPopover
-                  lang={locale}
-                  containerStyle={styles.hint}
-                  buttonOnClick={() => setShowPasswordHint(false)}
-                />
-              )}
-            </View>
-            <InputField
-              id={CONFIRM_PASSWORD_ID}
-              value={form.confirmPassword.value}
-              getText={getText}
-              isPassword
-              showPassword={showConfirmPassword}
-              onRightIconClick={() => setShowConfirmPassword((v) => !v)}
-              placeholderText={t('USER_DETAILS_SCREEN.CONFIRM_PASSWORD')}
-              errorText={form.confirmPassword.error}
-              inputTextStyle={styles.passwordText}
-              onKeyboardClick={Keyboard.dismiss}
-              textSize={textSize}
-              language={locale}
-            />
-            <AppButton
-              buttonText={t('USER_DETAILS_SCREEN.GET_OTP')}
-              buttonStyle={[
-                styles.button,
-                ready ? commonStyle.activeButtonStyle : commonStyle.inactiveButtonStyle,
-              ]}
-              textStyle={commonStyle.buttonText}
-              onClick={getOtp}
-              disabled={!ready}
-              testID="user-details-get-otp"
-            />
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      <AlertDialog
-        showAlert={dialogShown}
-        icon={Images.DialogBoxCrossIcon}
-        message={isLimit ? limitMessage : signUpMessage}
-        messageFontColor={COLORS.darkRed}
-        showConfirmButton
-        confirmButtonText={t('OTP_VERIFICATION_SCREEN.CLOSE')}
-        onConfirmButtonClick={onClose}
-        language={locale}
-        textSize={textSize}
-      />
-      {toast}
-      <BusyOverlay />
-    </View>
+          )}
+        </View>
+        <InputField
+          id={CONFIRM_PASSWORD_ID}
+          value={form.confirmPassword.value}
+          getText={getText}
+          isPassword
+          showPassword={showConfirmPassword}
+          onRightIconClick={() => setShowConfirmPassword((v) => !v)}
+          placeholderText={t('USER_DETAILS_SCREEN.CONFIRM_PASSWORD')}
+          errorText={form.confirmPassword.error}
+          inputTextStyle={styles.passwordText}
+          onKeyboardClick={Keyboard.dismiss}
+          textSize={textSize}
+          language={locale}
+        />
+        <FormButton
+          commonStyle={commonStyle}
+          text={t('USER_DETAILS_SCREEN.GET_OTP')}
+          onClick={getOtp}
+          active={ready}
+          style={styles.button}
+          testID="user-details-get-otp"
+        />
+      </View>
+    </LogoFormScreen>
   );
 }

@@ -4,7 +4,7 @@ import { BASE_URL } from '../../core/BuildConfig';
 import { createAppStore } from '../../core/store';
 import { getTranslatedText } from '../../i18n';
 import type { PickedImage } from '../../platform/imagePicker/types';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from './screenTestHarness';
 import { FETCH_ACCESS_TOKEN, REGISTRATION_TYPE } from './signinActionTypes';
 import UserInputScreen from './UserInputScreen';
 

@@ -10,7 +10,6 @@ import {
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Images } from '../../Assets/Images';
-import { AlertDialog } from '../../components/AlertDialog';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { BoxInput } from '../../components/BoxInput';
@@ -31,7 +30,6 @@ import {
 } from '../../components/screen';
 import { ToastPosition } from '../../components/commonStyle';
 import { UploadDialog, UPLOAD_SOURCE } from '../../components/UploadDialog';
-import { COLORS } from '../../core/Colors';
 import {
   ANALYTICS_EVENTS,
   ERRORTYPES,
@@ -60,11 +58,15 @@ import {
 } from './documentPhotos';
 import {
   NRC_ALPHA_ID,
+  NRC_CODE_ID,
   NRC_LOCATION_ID,
   NRC_NUM_ID,
+  OLD_NRC_ALPHA_ID,
+  OLD_NRC_CODE_ID,
   PASSPORT_COUNTRY_ID,
-  type SelectionParams,
-} from './SelectionScreen';
+  PASSPORT_NUMBER_ID,
+} from './identityFieldIds';
+import type { SelectionParams } from './SelectionScreen';
 import {
   checkIfIdIsValid,
   clearUserInputData,
@@ -82,14 +84,10 @@ import {
 import { getUserInputStyle } from './signUpScreenStyles';
 import type { UserInput } from './signUpTypes';
 import { ageInYears, checkIdentity, checkName, identityFilled, isoDate } from './signUpValidation';
+import { FailureAlert } from './formPieces';
 
-export { NRC_ALPHA_ID, NRC_LOCATION_ID, NRC_NUM_ID, PASSPORT_COUNTRY_ID } from './SelectionScreen';
 export { UPLOAD_BACK_DOC, UPLOAD_FRONT_DOC } from './documentPhotos';
-export const NRC_CODE_ID = 'nrcCode';
-export const OLD_NRC_ALPHA_ID = 'oldNrcAlphabet';
-export const OLD_NRC_CODE_ID = 'oldNrcCode';
 export const PASSPORT_NAME_ID = 'passportName';
-export const PASSPORT_NUMBER_ID = 'passportNumber';
 export const NAME_ID = 'name';
 export const DOB_ID = 'dob';
 
@@ -550,26 +548,20 @@ export default function UserInputScreen() {
       </ImageBackground>
       {toast}
       <BusyOverlay />
-      <AlertDialog
-        showAlert={failure !== null}
-        icon={Images.DialogBoxCrossIcon}
+      <FailureAlert
+        visible={failure !== null}
         message={failure ?? ''}
-        messageFontColor={COLORS.darkRed}
-        showConfirmButton
-        confirmButtonText={t('USER_INPUT_SCREEN.CLOSE')}
-        onConfirmButtonClick={() => setFailure(null)}
-        language={locale}
+        buttonText={t('USER_INPUT_SCREEN.CLOSE')}
+        onClose={() => setFailure(null)}
+        locale={locale}
         textSize={textSize}
       />
-      <AlertDialog
-        showAlert={pictureError !== null}
-        icon={Images.DialogBoxCrossIcon}
+      <FailureAlert
+        visible={pictureError !== null}
         message={pictureError ?? ''}
-        messageFontColor={COLORS.darkRed}
-        showConfirmButton
-        confirmButtonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-        onConfirmButtonClick={() => setPictureError(null)}
-        language={locale}
+        buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+        onClose={() => setPictureError(null)}
+        locale={locale}
         textSize={textSize}
       />
       {errorView}

@@ -6,39 +6,33 @@ import {
   scaleWidth as w,
   withFont,
 } from '../../components/styleFactory';
+import { identityRows, stripFrame } from './signinStyleParts';
 
-/** The header strip of the card screens: the dialog background behind the back arrow. */
-const header = {
-  headerStrip: { width: '100%' as const, height: DEVICE_HEIGHT * 0.15 },
-  headerTitle: (textSize?: string) => ({
+/** The white card of a card form with its label, and the submit row below it. */
+const cardForm = (textSize?: string) => ({
+  scroll: { flexGrow: 1, alignItems: 'center' as const, paddingBottom: h(30) },
+  card: {
+    width: '90%' as const,
+    marginTop: h(25),
+    paddingHorizontal: w(20),
+    paddingVertical: h(25),
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+  },
+  label: {
     fontFamily: FONTS.MEDIUM,
-    fontSize: h(18, textSize),
-    color: COLORS.white,
-  }),
-};
+    fontSize: h(14, textSize),
+    color: COLORS.grayPurple,
+    marginBottom: h(15),
+  },
+  buttonRow: { alignItems: 'center' as const, marginTop: h(30) },
+});
 
 /** The card-number screen's style set, by text size and locale code. */
 export const getAddCardNumberStyle = createStyleFactory(
   (textSize?: string) => ({
-    container: { flex: 1, width: '100%' as const, height: '100%' as const },
-    headerStrip: header.headerStrip,
-    headerTitle: header.headerTitle(textSize),
-    scroll: { flexGrow: 1, alignItems: 'center' as const, paddingBottom: h(30) },
-    card: {
-      width: '90%' as const,
-      marginTop: h(25),
-      paddingHorizontal: w(20),
-      paddingVertical: h(25),
-      borderRadius: 8,
-      backgroundColor: COLORS.white,
-    },
-    label: {
-      fontFamily: FONTS.MEDIUM,
-      fontSize: h(14, textSize),
-      color: COLORS.grayPurple,
-      marginBottom: h(15),
-    },
-    buttonRow: { alignItems: 'center' as const, marginTop: h(30) },
+    ...stripFrame(textSize),
+    ...cardForm(textSize),
   }),
   (font) => withFont(font, ['headerTitle', 'label']),
 );
@@ -46,9 +40,7 @@ export const getAddCardNumberStyle = createStyleFactory(
 /** The scanner screen's style set. */
 export const getQRScannerStyle = createStyleFactory(
   (textSize?: string) => ({
-    container: { flex: 1, width: '100%' as const, height: '100%' as const },
-    headerStrip: header.headerStrip,
-    headerTitle: header.headerTitle(textSize),
+    ...stripFrame(textSize),
     preview: {
       width: '100%' as const,
       height: DEVICE_HEIGHT * 0.85,
@@ -72,34 +64,9 @@ export const getQRScannerStyle = createStyleFactory(
 /** The add-other-card screen's style set. */
 export const getAddOtherCardStyle = createStyleFactory(
   (textSize?: string) => ({
-    container: { flex: 1, width: '100%' as const, height: '100%' as const },
-    headerStrip: header.headerStrip,
-    headerTitle: header.headerTitle(textSize),
-    scroll: { flexGrow: 1, alignItems: 'center' as const, paddingBottom: h(30) },
-    card: {
-      width: '90%' as const,
-      marginTop: h(25),
-      paddingHorizontal: w(20),
-      paddingVertical: h(25),
-      borderRadius: 8,
-      backgroundColor: COLORS.white,
-    },
-    typeLabel: {
-      fontFamily: FONTS.MEDIUM,
-      fontSize: h(14, textSize),
-      color: COLORS.grayPurple,
-      marginBottom: h(15),
-    },
-    row: {
-      flexDirection: 'row' as const,
-      height: h(40),
-      justifyContent: 'space-between' as const,
-      marginBottom: h(10),
-    },
-    cellSmall: { width: '22%' as const, height: '100%' as const },
-    cellMedium: { width: '34%' as const, height: '100%' as const },
-    cellWide: { width: '60%' as const, height: '100%' as const },
-    buttonRow: { alignItems: 'center' as const, marginTop: h(30) },
+    ...stripFrame(textSize),
+    ...cardForm(textSize),
+    ...identityRows(),
   }),
-  (font) => withFont(font, ['headerTitle', 'typeLabel']),
+  (font) => withFont(font, ['headerTitle', 'label']),
 );

@@ -1,18 +1,17 @@
 import { COLORS } from '../../core/Colors';
-import { DEVICE_HEIGHT, FONTS } from '../../core/Constants';
+import { FONTS } from '../../core/Constants';
 import {
   createStyleFactory,
   scaleHeight as h,
   scaleWidth as w,
   withFont,
 } from '../../components/styleFactory';
+import { identityRows, stripFrame } from './signinStyleParts';
 import { isNotchedIphone } from '../../components/isNotchedIphone';
 import { IS_IOS } from '../../platform/platform';
 
 const frame = (textSize?: string) => ({
-  container: { flex: 1, width: '100%' as const, height: '100%' as const },
-  headerStrip: { width: '100%' as const, height: DEVICE_HEIGHT * 0.15 },
-  headerTitle: { fontFamily: FONTS.MEDIUM, fontSize: h(18, textSize), color: COLORS.white },
+  ...stripFrame(textSize),
   scroll: { flexGrow: 1, paddingHorizontal: w(25), paddingBottom: h(30) },
   heading: {
     fontFamily: FONTS.MEDIUM,
@@ -28,15 +27,7 @@ const frame = (textSize?: string) => ({
 export const getForgotPasswordStyle = createStyleFactory(
   (textSize?: string) => ({
     ...frame(textSize),
-    row: {
-      flexDirection: 'row' as const,
-      height: h(40),
-      justifyContent: 'space-between' as const,
-      marginBottom: h(10),
-    },
-    cellSmall: { width: '22%' as const, height: '100%' as const },
-    cellMedium: { width: '34%' as const, height: '100%' as const },
-    cellWide: { width: '60%' as const, height: '100%' as const },
+    ...identityRows(),
     passportCell: { width: '60%' as const, height: '100%' as const },
     hint: {
       fontFamily: FONTS.REGULAR,

@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A number no seeded member has: 979 followed by six random digits. */
+export const freshNumber = () => `979${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
+
+/** The four-digit code of the newest SMS to the number, from the development outbox. */
+export async function readOtp(page: Page, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
+      if (!answer.ok()) return undefined;
+      const list = (await answer.json()) as { channel?: string; body?: string }[];
+      code = list.find((message) => message.channel === 'sms')?.body?.match(/\b(\d{4})\b/)?.[1];
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code!;
+}
+
+/**
+ * From the sign-in screen at the end of a registration: signs in at the provider with the
+ * number as typed (leading 0) and the password, and waits for the signed-in tab bar.
+ */
+export async function signInAsNewMember(page: Page, number: string, password: string) {
+  await expect(page.getByTestId('register-card-screen')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('sign-in-login').click();
+  const provider = await popup;
+  await provider.locator('#mobile').fill(`0${number}`);
+  await provider.locator('#password').fill(password);
+  await provider.locator('button[type="submit"]').click();
+  await provider.waitForEvent('close');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+}
