@@ -9,21 +9,14 @@ import {
   LOGTYPES,
   TEXT_SIZE,
 } from './core/Constants';
+import { accessTokenOf } from './core/session';
 import { addItem, getItem } from './core/Utils';
 import { NavigationService } from './navigation/NavigationService';
 import { push, type PushMessage } from './platform/push';
 
 /** True when a stored sign-in result parses to a record with a non-empty access token. */
 export function isStoredSession(text: string | undefined): boolean {
-  if (text === undefined) return false;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
-    const token = (parsed as { accessToken?: unknown }).accessToken;
-    return typeof token === 'string' && token !== '';
-  } catch {
-    return false;
-  }
+  return accessTokenOf(text) !== undefined;
 }
 
 async function readSession(): Promise<boolean> {

@@ -15,7 +15,7 @@ import {
 } from './http';
 import { Logger, getErrorLogMessage } from './Logger';
 import { IS_DUPLICATE_USER, userLogOut } from './logout';
-import { currentEpoch } from './session';
+import { accessTokenOf, currentEpoch } from './session';
 import type { AppDispatch } from './store';
 import type { AppThunk, NavigationHandle } from './types';
 import { getItem } from './Utils';
@@ -99,11 +99,7 @@ export interface FailureRules {
 /** The stored sign-in result's access token, or undefined when none is stored. */
 export async function readAccessToken(): Promise<string | undefined> {
   try {
-    const text = await getItem(ACCESS_TOKEN);
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return undefined;
-    const token = (parsed as { accessToken?: unknown }).accessToken;
-    return typeof token === 'string' && token !== '' ? token : undefined;
+    return accessTokenOf(await getItem(ACCESS_TOKEN));
   } catch {
     return undefined;
   }

@@ -21,3 +21,20 @@ export const sessionEpochMiddleware: Middleware = () => (next) => (action) => {
   }
   return next(action);
 };
+
+/**
+ * The access token of a stored sign-in result, or undefined when the text is not a record with a
+ * non-empty `accessToken`. The one test of "a session is stored" for requests, the first-screen
+ * choice and notification routing.
+ */
+export function accessTokenOf(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    const token = (parsed as { accessToken?: unknown }).accessToken;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -37,7 +37,7 @@ import {
 } from './cardActions';
 import type { CardIdentityData } from './cardReducer';
 import { getAddOtherCardStyle } from './cardScreenStyles';
-import { IdentityEntryRows } from './IdentityEntryRows';
+import { IdentityEntryRows, identityRowsFor } from './IdentityEntryRows';
 import { clearQRData } from './qrActions';
 import { StripFormScreen } from './StripFormScreen';
 import { SubmitRow } from './formPieces';
@@ -201,14 +201,7 @@ export default function AddOtherCard() {
     );
   };
 
-  const rowsKind =
-    registrationType === RegistrationTypes.NRC
-      ? 'nrc'
-      : registrationType === RegistrationTypes.OLD_FORMAT_NRC
-        ? 'oldNrc'
-        : registrationType === RegistrationTypes.PASSPORT
-          ? 'passport'
-          : null;
+  const rowsKind = identityRowsFor(registrationType);
 
   return (
     <StripFormScreen

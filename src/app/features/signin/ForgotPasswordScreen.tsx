@@ -31,15 +31,12 @@ import {
 } from './forgotPasswordActions';
 import type { RecoveryIdentityData } from './forgotPasswordReducer';
 import { getForgotPasswordStyle } from './forgotPasswordStyles';
-import { IdentityEntryRows } from './IdentityEntryRows';
+import { IdentityEntryRows, identityRowsFor } from './IdentityEntryRows';
 import { RecoveryDialogs } from './RecoveryDialogs';
 import { StripFormScreen } from './StripFormScreen';
 import { SubmitRow } from './formPieces';
 
 export const USERNAME = 'username';
-
-/** The entry rows of the recovery type numbers 0 to 2; the mobile number (3) has its own field. */
-const IDENTITY_ROWS = ['nrc', 'oldNrc', 'passport'] as const;
 
 /** How long this screen's toasts stay. */
 export const RECOVERY_TOAST_MS = 4000;
@@ -293,7 +290,7 @@ export default function ForgotPasswordScreen() {
     getPrefixData();
   };
 
-  const rowsKind = IDENTITY_ROWS[typeNumber] ?? null;
+  const rowsKind = identityRowsFor(registrationType);
 
   return (
     <StripFormScreen

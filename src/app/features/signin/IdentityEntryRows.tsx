@@ -1,3 +1,4 @@
+import { RegistrationTypes } from '../../core/Constants';
 import { View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { BoxInput, type BoxInputProps } from '../../components/BoxInput';
 import { DropdownButton } from '../../components/DropdownButton';
@@ -15,6 +16,16 @@ import {
 } from './identityFieldIds';
 
 /** The typed identity entries, by the id of their box. */
+export type IdentityRowsKind = 'nrc' | 'oldNrc' | 'passport' | null;
+
+/** The entry rows of a registration type; the mobile number has a field of its own. */
+export function identityRowsFor(registrationType: string): IdentityRowsKind {
+  if (registrationType === RegistrationTypes.NRC) return 'nrc';
+  if (registrationType === RegistrationTypes.OLD_FORMAT_NRC) return 'oldNrc';
+  if (registrationType === RegistrationTypes.PASSPORT) return 'passport';
+  return null;
+}
+
 export interface IdentityEntryValues {
   nrcCode: string;
   oldNrcAlphabet: string;
@@ -34,7 +45,7 @@ export interface IdentityRowStyles {
 
 export interface IdentityEntryRowsProps {
   /** Which rows to show; `null` shows none. */
-  kind: 'nrc' | 'oldNrc' | 'passport' | null;
+  kind: IdentityRowsKind;
   /** The chosen prefixes and passport country, shown on the drop-downs. */
   identity: { nrcPrefix_1?: string; nrcPrefix_2?: string; nrcPrefix_3?: string; country?: string };
   values: IdentityEntryValues;
