@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
+import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [reactNativeWeb(), react()],
+  plugins: [reactNativeWeb(), react(), reactNativeWebImports()],
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
   },

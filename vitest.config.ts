@@ -37,7 +37,7 @@ const server: TestProjectConfiguration = {
   test: {
     name: 'server',
     environment: 'node',
-    include: ['server/**/*.test.ts'],
+    include: ['server/**/*.test.ts', 'config/**/*.test.ts'],
   },
 };
 

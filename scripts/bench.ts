@@ -8,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { freePort } from '../e2e/support/port.ts';
@@ -95,7 +95,28 @@ const FIRST_SCREEN_PROBE = `new Promise((resolve) => {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function timeToFirstScreen(url: string): Promise<number> {
+async function loadOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    // First screen: the splash is gone and the root holds visible text; then one frame to paint.
+    // Passed as text: the TypeScript loader would otherwise wrap the callback with helpers
+    // that do not exist in the page.
+    return await page.evaluate<number>(FIRST_SCREEN_PROBE);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Cold loads of both pages, taken in turns so that a slow spell of the machine weighs on both
+ * alike; one unmeasured load of each first, so neither pays for the browser's own warm-up.
+ */
+async function timeToFirstScreen(appUrl: string, floorUrl: string): Promise<[number, number]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -105,26 +126,19 @@ async function timeToFirstScreen(url: string): Promise<number> {
       '--disable-sync',
     ],
   });
-  const times: number[] = [];
+  const app: number[] = [];
+  const floor: number[] = [];
   try {
+    await loadOnce(browser, appUrl);
+    await loadOnce(browser, floorUrl);
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      // First screen: the splash is gone and the root holds visible text; then one frame to paint.
-      // Passed as text: the TypeScript loader would otherwise wrap the callback with helpers
-      // that do not exist in the page.
-      const t = await page.evaluate<number>(FIRST_SCREEN_PROBE);
-      times.push(t);
-      await context.close();
+      app.push(await loadOnce(browser, appUrl));
+      floor.push(await loadOnce(browser, floorUrl));
     }
   } finally {
     await browser.close();
   }
-  return median(times);
+  return [median(app), median(floor)];
 }
 
 async function main() {
@@ -161,8 +175,10 @@ async function main() {
   const floorPort = await freePort();
   const floor = await staticServer(floorDir, floorPort);
   try {
-    const appMs = await timeToFirstScreen(`http://localhost:${appPort}/`);
-    const floorMs = await timeToFirstScreen(`http://localhost:${floorPort}/`);
+    const [appMs, floorMs] = await timeToFirstScreen(
+      `http://localhost:${appPort}/`,
+      `http://localhost:${floorPort}/`,
+    );
     const ratio = appMs / floorMs;
     console.log('');
     console.log(`first-screen JS (gzip):   ${kb(first)} KB  (budget ${BUDGET_KB} KB)`);

@@ -46,7 +46,8 @@ describe('AppRoot', () => {
     await store({ [ACCESS_TOKEN]: session });
     render(<AppRoot />);
     if (first === 'MainScreen') {
-      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+      // The tab bar's code is loaded on demand; its first load here includes compiling it.
+      await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5), { timeout: 5000 });
     } else {
       expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(screen.queryAllByRole('tab')).toHaveLength(0);

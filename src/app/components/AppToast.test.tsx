@@ -45,9 +45,16 @@ describe('the screen toast', () => {
     act(() => {
       vi.advanceTimersByTime(1900);
     });
-    expect(screen.getByTestId('toast-text')).toBeTruthy();
+    expect(screen.getByTestId('toast').style.opacity).toBe('1');
     act(() => {
-      vi.advanceTimersByTime(100 + 2000 + 100);
+      vi.advanceTimersByTime(100);
+    });
+    // Fading: transparent over two seconds, still there until the fade has run.
+    const frame = screen.getByTestId('toast');
+    expect(frame.style.opacity).toBe('0');
+    expect(frame.style.transitionDuration).toBe('2000ms');
+    act(() => {
+      vi.advanceTimersByTime(2000 + 100);
     });
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { TOAST_TYPES } from '../core/Constants';
 import { AppText } from './AppText';
 import { ToastPosition, type CommonStyle } from './commonStyle';
@@ -47,40 +47,31 @@ const styles = StyleSheet.create({
 
 /** The toast element a screen keeps at its bottom. */
 export function AppToast({ commonStyle, position = ToastPosition.position, ref }: AppToastProps) {
-  const [toast, setToast] = useState<{ text: string; kind: ToastKind } | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [toast, setToast] = useState<{ text: string; kind: ToastKind; fading: boolean } | null>(
+    null,
+  );
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const clear = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-    opacity.stopAnimation();
-  }, [opacity]);
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       show(text, duration = TOAST_DURATION_MS, kind = TOAST_TYPES.ERROR) {
         clear();
-        setToast({ text, kind });
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: TOAST_FADE_IN_MS,
-          useNativeDriver: false,
-        }).start();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          Animated.timing(opacity, {
-            toValue: 0,
-            duration: TOAST_FADE_OUT_MS,
-            useNativeDriver: false,
-          }).start(({ finished }) => {
-            if (finished) setToast(null);
-          });
-        }, duration);
+        setToast({ text, kind, fading: false });
+        timers.current.push(
+          setTimeout(() => {
+            setToast((shown) => shown && { ...shown, fading: true });
+            timers.current.push(setTimeout(() => setToast(null), TOAST_FADE_OUT_MS));
+          }, duration),
+        );
       },
     }),
-    [clear, opacity],
+    [clear],
   );
 
   useEffect(() => clear, [clear]);
@@ -92,16 +83,19 @@ export function AppToast({ commonStyle, position = ToastPosition.position, ref }
   if (toast === null) return null;
   const frame =
     toast.kind === TOAST_TYPES.SUCCESS ? commonStyle.successfulToast : commonStyle.toastError;
+  // The fade is the browser's own opacity transition: no animation driver in the first script.
+  const fade: ViewStyle = {
+    opacity: toast.fading ? 0 : 1,
+    transitionProperty: 'opacity',
+    transitionDuration: `${toast.fading ? TOAST_FADE_OUT_MS : TOAST_FADE_IN_MS}ms`,
+  };
   return (
     <View style={[styles.host, { bottom: position }]} pointerEvents="none">
-      <Animated.View
-        style={[styles.frame, { maxWidth: share ?? '85%' }, frame, { opacity }]}
-        testID="toast"
-      >
+      <View style={[styles.frame, { maxWidth: share ?? '85%' }, frame, fade]} testID="toast">
         <View style={container}>
           <AppText textValue={toast.text} textStyle={commonStyle.toastText} testID="toast-text" />
         </View>
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -4,17 +4,17 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import { loadMainScreen } from './loadMainScreen';
 import { NavigationService } from './NavigationService';
+import { createAppStackNavigator } from './createAppStackNavigator';
 import { buildLinking } from './linking';
 import { returnToExistingRoute } from './navigationRule';
 import { STACK_ROUTES, type StackParamList } from './routes';
 import { stackScreen } from './screens';
 import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStackNavigator<StackParamList>();
 
 // The tab bar loads with its own chunk; start-up fetches it early for a stored session.
 const MainScreen = lazyScreen(loadMainScreen);
@@ -40,11 +40,7 @@ export default function AppNavigator(props: AppNavigatorProps) {
         linking={linking}
         onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
       >
-        <Stack.Navigator
-          initialRouteName={first}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
-          UNSTABLE_router={returnToExistingRoute}
-        >
+        <Stack.Navigator initialRouteName={first} UNSTABLE_router={returnToExistingRoute}>
           {STACK_ROUTES.map((route) =>
             route === 'MainScreen' ? (
               <Stack.Screen key={route} name={route} component={MainScreen} />

@@ -4,7 +4,10 @@ import { CARD_TYPES, LOGTYPES } from '../Constants';
 import { Logger } from '../Logger';
 import { isEmpty } from './isEmpty';
 
-const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: building a number format loads locale data, a cost start-up need not pay.
+let grouped: Intl.NumberFormat | undefined;
+const grouping = (): Intl.NumberFormat =>
+  (grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
 
 function failureText(value: unknown): string {
   try {
@@ -25,7 +28,7 @@ export function formatAmount(amount: unknown): string {
     const finite = Number.isFinite(value) ? value : 0;
     const rounded = Math.round(Math.abs(finite));
     const sign = finite < 0 && rounded !== 0 ? '-' : '';
-    return sign + GROUPED.format(rounded);
+    return sign + grouping().format(rounded);
   } catch (error) {
     Logger('format amount: ', failureText(error), LOGTYPES.LOG);
     try {

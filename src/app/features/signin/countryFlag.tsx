@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+  type StyleProp,
+} from 'react-native';
 import { hasFlag } from 'country-flag-icons';
 import { COLORS } from '../../core/Colors';
 
@@ -31,7 +38,8 @@ const styles = StyleSheet.create({
 export interface CountryFlagProps {
   /** ISO 3166-1 alpha-2 code. */
   code: string;
-  style: StyleProp<ImageStyle>;
+  /** Used by the flag picture and by its placeholder view alike. */
+  style: StyleProp<ImageStyle & ViewStyle>;
 }
 
 /** The flag of a country; a code the set lacks (or a flag still loading) gives the placeholder. */

@@ -9,7 +9,7 @@ import {
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from '../../navigation/createAppStackNavigator';
 import { returnToExistingRoute } from '../../navigation/navigationRule';
 import { createAppStore, type AppStore } from '../../core/store';
 import { STACK_ROUTES } from '../../navigation/routes';
@@ -20,7 +20,7 @@ import { STACK_ROUTES } from '../../navigation/routes';
  * test can see where the screen leads and with which parameters.
  */
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createAppStackNavigator<ParamListBase>();
 
 function StandIn() {
   const route = useRoute();
@@ -37,8 +37,6 @@ export function renderInStack(
   screens: Record<string, ComponentType>,
   stack: StackRoute[],
   standIns: string[] = [],
-  /** `'none'` shows each pushed screen at once, without the slide-in. */
-  animation?: 'none',
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = [...new Set([...stack.map((route) => route.name), ...standIns])];
@@ -46,10 +44,7 @@ export function renderInStack(
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation }}
-          UNSTABLE_router={returnToExistingRoute}
-        >
+        <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
           {names.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
           ))}
@@ -77,7 +72,7 @@ export interface HarnessOptions {
 export function renderScreen(Screen: ComponentType, options: HarnessOptions) {
   const { route, params, below = 'HomeScreen', store = createAppStore() } = options;
   const stack = [...(below ? [{ name: below }] : []), { name: route, params }];
-  return { ...renderInStack(store, { [route]: Screen }, stack, [...STACK_ROUTES], 'none'), store };
+  return { ...renderInStack(store, { [route]: Screen }, stack, [...STACK_ROUTES]), store };
 }
 
 /** The chosen NRC prefixes and passport country of the identity-entry tests. */

@@ -1,5 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secureStorage, secureStorageTestHooks as hooks } from './index';
+
+/** Runs the page's own early open of the store, as index.html does before any module loads. */
+function runPageOpener(): IDBOpenDBRequest {
+  // The app project's module graph is the browser's: Node's file system is reached at run time.
+  const { readFileSync } = process.getBuiltinModule('fs');
+  const html = readFileSync(`${process.cwd()}/index.html`, 'utf8');
+  const inline = /<script>([\s\S]*?)<\/script>/.exec(html);
+  if (!inline) throw new Error('index.html has no inline script');
+  new Function(inline[1])();
+  return (window as unknown as { tavoraSecureStoreOpening: IDBOpenDBRequest })
+    .tavoraSecureStoreOpening;
+}
+
+const settled = (request: IDBRequest) =>
+  new Promise<void>((resolve) => {
+    request.addEventListener('success', () => resolve());
+    request.addEventListener('error', () => resolve());
+  });
 
 function openRaw(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -137,5 +155,34 @@ describe('secureStorage', () => {
       code: 'EINVAL',
     });
     await expect(loose.setItem(42, '"x"')).rejects.toMatchObject({ code: 'EINVAL' });
+  });
+});
+
+describe('start-up', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("takes over the page's early open, whose database serves writes and reads", async () => {
+    const request = runPageOpener();
+    // Finished before the store first runs: only the page's own upgrade has made the stores.
+    await settled(request);
+    const open = vi.spyOn(indexedDB, 'open');
+    await secureStorage.setItem('language', '"Zawgyi"');
+    await expect(secureStorage.getItem('language')).resolves.toBe('"Zawgyi"');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("answers a first start's reads before the new database has finished opening", async () => {
+    const request = runPageOpener();
+    const order: string[] = [];
+    const opened = settled(request).then(() => order.push('database open'));
+    const reads = ['access_token', 'text_size', 'language'].map((key) =>
+      secureStorage.getItem(key).catch((error: { code: string }) => {
+        order.push(`${key} ${error.code}`);
+      }),
+    );
+    await Promise.all([opened, ...reads]);
+    expect(order).toEqual(['access_token 404', 'text_size 404', 'language 404', 'database open']);
   });
 });

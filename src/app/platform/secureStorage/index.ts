@@ -78,19 +78,27 @@ function cryptoApi(): SubtleCrypto {
   return subtle;
 }
 
-function openDatabase(): Promise<IDBDatabase> {
+/** The page's own early open of this database (see index.html), taken once. */
+const EARLY_OPENING = 'tavoraSecureStoreOpening';
+
+function takeEarlyOpening(): IDBOpenDBRequest | undefined {
+  const scope = globalThis as Record<string, unknown>;
+  const request = scope[EARLY_OPENING];
+  delete scope[EARLY_OPENING];
+  return typeof IDBOpenDBRequest !== 'undefined' && request instanceof IDBOpenDBRequest
+    ? request
+    : undefined;
+}
+
+/** `onCreated` runs when the open creates the database: it did not exist before. */
+function openDatabase(onCreated: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     if (typeof indexedDB === 'undefined') {
       reject(new SecureStoreError('EUNAVAILABLE', 'IndexedDB is unavailable'));
       return;
     }
-    const request = indexedDB.open(DB_NAME, DB_VERSION);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
-      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-    };
-    request.onsuccess = () => {
+    const request = takeEarlyOpening() ?? indexedDB.open(DB_NAME, DB_VERSION);
+    const opened = () => {
       const db = request.result;
       // Another tab upgrading or deleting the database: let it, and reopen on the next call.
       db.onversionchange = () => {
@@ -100,8 +108,22 @@ function openDatabase(): Promise<IDBDatabase> {
       db.onclose = () => forgetConnection(db);
       resolve(db);
     };
+    const failed = () => reject(asStoreError(request.error, 'EUNAVAILABLE'));
+    // The early request may have finished before this module loaded.
+    if (request.readyState === 'done') {
+      if (request.error) failed();
+      else opened();
+      return;
+    }
+    request.onupgradeneeded = (event) => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
+      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+      if (event.oldVersion === 0) onCreated();
+    };
+    request.onsuccess = opened;
     // A blocked open is left waiting: other tabs close their connection on versionchange.
-    request.onerror = () => reject(asStoreError(request.error, 'EUNAVAILABLE'));
+    request.onerror = failed;
   });
 }
 
@@ -130,6 +152,15 @@ let database: Promise<IDBDatabase> | null = null;
 let masterKey: Promise<CryptoKey> | null = null;
 let connectedDb: IDBDatabase | null = null;
 
+/*
+ * A database that this page's open has just created holds nothing, and keeps holding nothing
+ * until this page writes: a read then answers "missing" as soon as the creation begins, instead
+ * of waiting for it to commit and for a read of its own. That is every first start's reads, on
+ * the slowest open there is. Once the page has written anything the shortcut is off for good.
+ */
+let createdByThisOpen: Promise<boolean> | null = null;
+let writeIssued = false;
+
 function forgetConnection(db: IDBDatabase): void {
   if (connectedDb !== db) return;
   connectedDb = null;
@@ -144,16 +175,31 @@ function cached<T>(attempt: Promise<T>, clear: (failed: Promise<T>) => void): Pr
 }
 
 function connectDatabase(): Promise<IDBDatabase> {
-  database ??= cached(
-    openDatabase().then((db) => {
-      connectedDb = db;
-      return db;
-    }),
-    (failed) => {
-      if (database === failed) database = null;
-    },
+  if (database) return database;
+  let settle: (created: boolean) => void = () => undefined;
+  createdByThisOpen = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  const attempt = openDatabase(() => settle(true)).then((db) => {
+    connectedDb = db;
+    return db;
+  });
+  // Opened without creating, or failed: no shortcut (the first answer wins).
+  attempt.then(
+    () => settle(false),
+    () => settle(false),
   );
+  database = cached(attempt, (failed) => {
+    if (database === failed) database = null;
+  });
   return database;
+}
+
+/** True when a read can answer "missing" without asking the database. */
+async function knownEmpty(): Promise<boolean> {
+  if (writeIssued) return false;
+  void connectDatabase();
+  return (await createdByThisOpen) === true && !writeIssued;
 }
 
 /*
@@ -190,6 +236,7 @@ async function write(key: string, value: string): Promise<void> {
 }
 
 async function read(key: string): Promise<string> {
+  if (await knownEmpty()) throw new SecureStoreError('404', 'no value stored for this key');
   const db = await connectDatabase();
   const record: unknown = await requestResult(db.transaction(ITEMS).objectStore(ITEMS).get(key));
   if (record === undefined) throw new SecureStoreError('404', 'no value stored for this key');
@@ -245,10 +292,13 @@ function guarded<T>(key: unknown, operation: (key: string) => Promise<T>): Promi
 
 export const secureStorage: SecureStorage = {
   getItem: (key) => guarded(key, read),
-  setItem: (key, value) =>
-    typeof value === 'string'
-      ? guarded(key, (k) => write(k, value))
-      : Promise.reject(new SecureStoreError('EINVAL', 'value must be a string')),
+  setItem: (key, value) => {
+    if (typeof value !== 'string') {
+      return Promise.reject(new SecureStoreError('EINVAL', 'value must be a string'));
+    }
+    writeIssued = true;
+    return guarded(key, (k) => write(k, value));
+  },
   removeItem: (key) => guarded(key, remove),
 };
 
@@ -269,6 +319,8 @@ export const secureStorageTestHooks = {
     database = null;
     masterKey = null;
     connectedDb = null;
+    createdByThisOpen = null;
+    writeIssued = false;
     if (pending) {
       try {
         (await pending).close();
