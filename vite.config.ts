@@ -2,13 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
+import { compileHints } from './config/compileHints.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [reactNativeWeb(), react(), reactNativeWebImports()],
+  plugins: [reactNativeWeb(), react(), reactNativeWebImports(), compileHints()],
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
   },

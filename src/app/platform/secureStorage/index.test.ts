@@ -9,9 +9,15 @@ function runPageOpener(): IDBOpenDBRequest {
   const inline = /<script>([\s\S]*?)<\/script>/.exec(html);
   if (!inline) throw new Error('index.html has no inline script');
   new Function(inline[1])();
-  return (window as unknown as { tavoraSecureStoreOpening: IDBOpenDBRequest })
-    .tavoraSecureStoreOpening;
+  return (window as unknown as { tavoraSecureStoreOpening: { request: IDBOpenDBRequest } })
+    .tavoraSecureStoreOpening.request;
 }
+
+/** Settles once the request's upgrade has run, while the upgrade's transaction still does. */
+const upgraded = (request: IDBOpenDBRequest) =>
+  new Promise<void>((resolve) => {
+    request.addEventListener('upgradeneeded', () => resolve());
+  });
 
 const settled = (request: IDBRequest) =>
   new Promise<void>((resolve) => {
@@ -184,5 +190,23 @@ describe('start-up', () => {
     );
     await Promise.all([opened, ...reads]);
     expect(order).toEqual(['access_token 404', 'text_size 404', 'language 404', 'database open']);
+  });
+
+  it('knows the database is new when the page saw it made before the store first ran', async () => {
+    const request = runPageOpener();
+    const order: string[] = [];
+    const opened = settled(request).then(() => order.push('database open'));
+    await upgraded(request);
+    const read = secureStorage.getItem('access_token').catch((error: { code: string }) => {
+      order.push(`access_token ${error.code}`);
+    });
+    // Taken over mid-upgrade: a call that needs the database waits for the open to finish.
+    const removal = secureStorage.removeItem('language');
+    await Promise.all([opened, read]);
+    await expect(removal).resolves.toBeUndefined();
+    expect(order).toEqual(['access_token 404', 'database open']);
+    // A write waits for the upgrade to finish (no transaction can start inside it).
+    await secureStorage.setItem('access_token', '"t"');
+    await expect(secureStorage.getItem('access_token')).resolves.toBe('"t"');
   });
 });

@@ -81,12 +81,23 @@ function cryptoApi(): SubtleCrypto {
 /** The page's own early open of this database (see index.html), taken once. */
 const EARLY_OPENING = 'tavoraSecureStoreOpening';
 
-function takeEarlyOpening(): IDBOpenDBRequest | undefined {
+interface EarlyOpening {
+  request: IDBOpenDBRequest;
+  /** The page's own upgrade handler ran, and the database did not exist before. */
+  created: boolean;
+  /** Its success or error event has been delivered. */
+  settled: boolean;
+}
+
+function takeEarlyOpening(): EarlyOpening | undefined {
   const scope = globalThis as Record<string, unknown>;
-  const request = scope[EARLY_OPENING];
+  const early = scope[EARLY_OPENING] as Partial<EarlyOpening> | undefined;
   delete scope[EARLY_OPENING];
-  return typeof IDBOpenDBRequest !== 'undefined' && request instanceof IDBOpenDBRequest
-    ? request
+  if (typeof IDBOpenDBRequest === 'undefined' || typeof early !== 'object' || early === null) {
+    return undefined;
+  }
+  return early.request instanceof IDBOpenDBRequest
+    ? { request: early.request, created: early.created === true, settled: early.settled === true }
     : undefined;
 }
 
@@ -97,7 +108,9 @@ function openDatabase(onCreated: () => void): Promise<IDBDatabase> {
       reject(new SecureStoreError('EUNAVAILABLE', 'IndexedDB is unavailable'));
       return;
     }
-    const request = takeEarlyOpening() ?? indexedDB.open(DB_NAME, DB_VERSION);
+    const early = takeEarlyOpening();
+    const request = early?.request ?? indexedDB.open(DB_NAME, DB_VERSION);
+    if (early?.created) onCreated();
     const opened = () => {
       const db = request.result;
       // Another tab upgrading or deleting the database: let it, and reopen on the next call.
@@ -109,8 +122,9 @@ function openDatabase(onCreated: () => void): Promise<IDBDatabase> {
       resolve(db);
     };
     const failed = () => reject(asStoreError(request.error, 'EUNAVAILABLE'));
-    // The early request may have finished before this module loaded.
-    if (request.readyState === 'done') {
+    // The early request may have finished before this module loaded. Not its ready state:
+    // that reads "done" from the upgrade on, while the upgrade's own transaction still runs.
+    if (early?.settled) {
       if (request.error) failed();
       else opened();
       return;
