@@ -53,34 +53,15 @@ export type AppStackNavigatorProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function AppStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: AppStackNavigatorProps) {
+function AppStackNavigator(props: AppStackNavigatorProps) {
+  // The stack has no props of its own: all of them are the navigator's and its router's.
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     AppStackOptions,
     AppStackEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
 
   // Routes preloaded ahead of a visit are mounted too, hidden, as on the stack itself.
   const scenes = [
