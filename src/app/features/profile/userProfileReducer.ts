@@ -58,15 +58,10 @@ export const UserProfileScreen = createReducer<UserProfileState>(
         isError: field<boolean>(action, 'isError') === true,
         message: field<string>(action, 'message') ?? '',
       }))
+      // Everything back to its start but the sign-out flag.
       .addCase(CLEAR_ADD_MOBILE_NUMBER_ACTIONS, (state) => ({
-        ...state,
-        secondaryMobileNumber: '',
-        otpReferenceNumber: '',
-        otpSent: '',
-        isError: false,
-        isUpdated: false,
-        message: '',
-        errorMessage: '',
+        ...userProfileInitialState,
+        isUserLoggedOut: state.isUserLoggedOut,
       }))
       .addCase(USER_LOGOUT, () => ({ ...userProfileInitialState, isUserLoggedOut: true })),
 );

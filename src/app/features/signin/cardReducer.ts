@@ -1,17 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { field } from '../../core/coreReducers';
+import { addIdentityChoiceCases } from './identityChoiceCases';
 import {
   ADD_CARD,
   CLEAR_ADD_CARD_ACTIONS,
   CLEAR_CARD_TYPE,
-  NRC_CHOICES_FETCH,
-  PASSPORT_PREFIX_FETCH,
   SET_ADD_CARD_NUMBER_ERROR,
   SET_ADD_NEW_CARD_ERROR,
-  SET_NRC_PREFIX1,
-  SET_NRC_PREFIX2,
-  SET_NRC_PREFIX3,
-  SET_PASSPORT_COUNTRY,
   VALIDATE_CARD,
 } from './cardActionTypes';
 import type { NrcChoices, PassportCountry } from './signUpTypes';
@@ -65,13 +60,8 @@ export function hasCardData(cardData: CardValidationResult | null | undefined): 
 
 const text = (action: { type: string }, name: string) => field<string>(action, name) ?? '';
 
-const setIdentity = (state: AddCardState, name: keyof CardIdentityData, value: string) => ({
-  ...state,
-  identityData: { ...state.identityData, [name]: value },
-});
-
 export const AddCardScreen = createReducer<AddCardState>(initialAddCardState, (builder) =>
-  builder
+  addIdentityChoiceCases(builder)
     .addCase(VALIDATE_CARD, (state, action) => ({
       ...state,
       isCardValid: field<boolean>(action, 'isCardValid') ?? false,
@@ -90,26 +80,6 @@ export const AddCardScreen = createReducer<AddCardState>(initialAddCardState, (b
       ...state,
       addCardError: text(action, 'errorMessage'),
     }))
-    .addCase(NRC_CHOICES_FETCH, (state, action) => ({
-      ...state,
-      nrcChoices: field<NrcChoices>(action, 'payload') ?? {},
-    }))
-    .addCase(PASSPORT_PREFIX_FETCH, (state, action) => ({
-      ...state,
-      passportPrefixes: field<PassportCountry[]>(action, 'payload') ?? [],
-    }))
-    .addCase(SET_NRC_PREFIX1, (state, action) =>
-      setIdentity(state, 'nrcPrefix_1', text(action, 'payload')),
-    )
-    .addCase(SET_NRC_PREFIX2, (state, action) =>
-      setIdentity(state, 'nrcPrefix_2', text(action, 'payload')),
-    )
-    .addCase(SET_NRC_PREFIX3, (state, action) =>
-      setIdentity(state, 'nrcPrefix_3', text(action, 'payload')),
-    )
-    .addCase(SET_PASSPORT_COUNTRY, (state, action) =>
-      setIdentity(state, 'country', text(action, 'payload')),
-    )
     .addCase(CLEAR_ADD_CARD_ACTIONS, () => initialAddCardState)
     .addCase(CLEAR_CARD_TYPE, (state) => ({ ...state, cardData: {} })),
 );

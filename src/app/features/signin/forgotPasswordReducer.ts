@@ -1,17 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { field } from '../../core/coreReducers';
+import { addIdentityChoiceCases } from './identityChoiceCases';
 import {
   CLEAR_ERROR,
   CLEAR_FORGOT_PASSWORD_SCREEN,
   CLEAR_OTP,
-  NRC_CHOICES_FETCH,
-  PASSPORT_PREFIX_FETCH,
   PASSWORD_RESET,
   SET_FORGOT_PASSWORD_ERROR,
-  SET_NRC_PREFIX1,
-  SET_NRC_PREFIX2,
-  SET_NRC_PREFIX3,
-  SET_PASSPORT_COUNTRY,
   VALIDATE_ID,
   VALIDATE_OTP,
 } from './forgotPasswordActionTypes';
@@ -49,38 +44,10 @@ export const initialForgotPasswordState: ForgotPasswordState = {
   errorMessage: '',
 };
 
-const payloadText = (action: { type: string }) => field<string>(action, 'payload');
-
-const setIdentity = (
-  state: ForgotPasswordState,
-  name: keyof RecoveryIdentityData,
-  value: string | undefined,
-): ForgotPasswordState => ({ ...state, identityData: { ...state.identityData, [name]: value } });
-
 export const ForgotPasswordScreen = createReducer<ForgotPasswordState>(
   initialForgotPasswordState,
   (builder) =>
-    builder
-      .addCase(NRC_CHOICES_FETCH, (state, action) => ({
-        ...state,
-        nrcChoices: field<NrcChoices>(action, 'payload') ?? {},
-      }))
-      .addCase(PASSPORT_PREFIX_FETCH, (state, action) => ({
-        ...state,
-        passportPrefixes: field<PassportCountry[]>(action, 'payload') ?? [],
-      }))
-      .addCase(SET_NRC_PREFIX1, (state, action) =>
-        setIdentity(state, 'nrcPrefix_1', payloadText(action)),
-      )
-      .addCase(SET_NRC_PREFIX2, (state, action) =>
-        setIdentity(state, 'nrcPrefix_2', payloadText(action)),
-      )
-      .addCase(SET_NRC_PREFIX3, (state, action) =>
-        setIdentity(state, 'nrcPrefix_3', payloadText(action)),
-      )
-      .addCase(SET_PASSPORT_COUNTRY, (state, action) =>
-        setIdentity(state, 'country', payloadText(action)),
-      )
+    addIdentityChoiceCases(builder)
       .addCase(VALIDATE_ID, (state, action) => {
         const token = field<unknown>(action, 'payload');
         return { ...state, otpToken: token === undefined || token === null ? '' : String(token) };
