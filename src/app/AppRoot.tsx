@@ -8,7 +8,7 @@ import { setDislayLanguage, setTextSize } from './core/settingsActions';
 import { appStore } from './core/store';
 import AppNavigator from './navigation/AppNavigator';
 import { loadMainScreen } from './navigation/loadMainScreen';
-import { splash } from './platform/splash';
+import { SPLASH_BACKGROUND, splash } from './platform/splash';
 import {
   checkPermission,
   createNotificationListeners,
@@ -84,7 +84,7 @@ export default function AppRoot() {
   }
   if (!splashShown) return <View style={styles.fill} />;
   return (
-    <View style={styles.fill} testID="splash-screen">
+    <View style={[styles.fill, styles.launch]} testID="splash-screen">
       <Image source={Images.SplashScreen} style={styles.fill} resizeMode="cover" />
     </View>
   );
@@ -92,4 +92,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  launch: { backgroundColor: SPLASH_BACKGROUND },
 });
