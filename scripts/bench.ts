@@ -116,7 +116,7 @@ async function loadOnce(browser: Browser, url: string): Promise<number> {
  * Cold loads of both pages, taken in turns so that a slow spell of the machine weighs on both
  * alike; one unmeasured load of each first, so neither pays for the browser's own warm-up.
  */
-async function timeToFirstScreen(appUrl: string, floorUrl: string): Promise<[number, number]> {
+async function timeToFirstScreen(appUrl: string, floorUrl: string): Promise<[number[], number[]]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -138,7 +138,7 @@ async function timeToFirstScreen(appUrl: string, floorUrl: string): Promise<[num
   } finally {
     await browser.close();
   }
-  return [median(app), median(floor)];
+  return [app, floor];
 }
 
 async function main() {
@@ -175,17 +175,22 @@ async function main() {
   const floorPort = await freePort();
   const floor = await staticServer(floorDir, floorPort);
   try {
-    const [appMs, floorMs] = await timeToFirstScreen(
+    const [appRuns, floorRuns] = await timeToFirstScreen(
       `http://localhost:${appPort}/`,
       `http://localhost:${floorPort}/`,
     );
+    const appMs = median(appRuns);
+    const floorMs = median(floorRuns);
     const ratio = appMs / floorMs;
+    // The single loads, in the order taken: this machine's spread is part of the figure.
+    const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
     console.log('');
     console.log(`first-screen JS (gzip):   ${kb(first)} KB  (budget ${BUDGET_KB} KB)`);
     console.log(`all JS chunks (gzip):     ${kb(all)} KB in ${chunks.length} chunk(s)`);
     console.log(`floor page JS (gzip):     ${kb(floorJs)} KB`);
     console.log(`first screen, 4x CPU:     ${appMs.toFixed(0)} ms (median of ${RUNS})`);
     console.log(`floor page, 4x CPU:       ${floorMs.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(`loads, app / floor:       ${runs(appRuns)} / ${runs(floorRuns)}`);
     console.log(`ratio app/floor:          ${ratio.toFixed(2)}  (budget ${BUDGET_RATIO})`);
     const over = first / 1024 > BUDGET_KB || ratio > BUDGET_RATIO;
     console.log(over ? 'OVER BUDGET' : 'within budget');
