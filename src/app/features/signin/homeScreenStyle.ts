@@ -7,20 +7,13 @@ import {
   withFont,
 } from '../../components/styleFactory';
 import { brandedChoice } from './signinStyleParts';
-import { SPLASH_BACKGROUND } from '../../platform/splash';
 
 /** The pre-login home screen's style set, by text size and locale code. */
 export const getHomeScreenStyle = createStyleFactory(
   (textSize?: string) => {
     const brand = brandedChoice(textSize, 70);
     return {
-      container: {
-        flex: 1,
-        width: '100%' as const,
-        height: '100%' as const,
-        // Under the background picture until it has loaded.
-        backgroundColor: SPLASH_BACKGROUND,
-      },
+      container: brand.container,
       languageStrip: {
         flexDirection: 'row' as const,
         width: '100%' as const,

@@ -2,20 +2,13 @@ import { COLORS } from '../../core/Colors';
 import { FONTS } from '../../core/Constants';
 import { createStyleFactory, scaleHeight as h, withFont } from '../../components/styleFactory';
 import { brandedChoice } from './signinStyleParts';
-import { SPLASH_BACKGROUND } from '../../platform/splash';
 
 /** The sign-in screen's style set, by text size and locale code. */
 export const getRegisterCardScreenStyle = createStyleFactory(
   (textSize?: string) => {
     const brand = brandedChoice(textSize, 30);
     return {
-      container: {
-        flex: 1,
-        width: '100%' as const,
-        height: '100%' as const,
-        // Under the background picture until it has loaded.
-        backgroundColor: SPLASH_BACKGROUND,
-      },
+      container: brand.container,
       logoArea: brand.logoArea,
       logo: brand.logo,
       title: brand.title,

@@ -1,6 +1,7 @@
 import { COLORS } from '../../core/Colors';
 import { DEVICE_HEIGHT, FONTS } from '../../core/Constants';
 import { scaleHeight as h, scaleWidth as w } from '../../components/styleFactory';
+import { SPLASH_BACKGROUND } from '../../platform/splash';
 
 /*
  * Style parts several sign-in style sets share; each set spreads the parts it uses and names
@@ -27,8 +28,18 @@ export const identityRows = () => ({
   cellWide: { width: '60%' as const, height: '100%' as const },
 });
 
-/** The logo, the title and the two wide buttons (solid, then outlined) of the branded screens. */
+/**
+ * The whole screen, the logo, the title and the two wide buttons (solid, then outlined) of the
+ * branded screens, which stand on the purple background picture.
+ */
 export const brandedChoice = (textSize: string | undefined, logoTop: number) => ({
+  container: {
+    flex: 1,
+    width: '100%' as const,
+    height: '100%' as const,
+    // Under the background picture until it has loaded.
+    backgroundColor: SPLASH_BACKGROUND,
+  },
   logoArea: {
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
