@@ -88,7 +88,10 @@ describe('PinScreen submission outcomes', () => {
     fireEvent.click(screen.getByTestId('pin-continue'));
     const text = dialog.includes('.') ? t(dialog) : dialog;
     expect(await screen.findByText(text)).toBeTruthy();
-    if (toastKey) expect(screen.getByTestId('toast-text').textContent).toBe(t(toastKey));
+    // The dialog and the toast come from separate store updates: wait for the toast too.
+    if (toastKey) {
+      await waitFor(() => expect(screen.getByTestId('toast-text').textContent).toBe(t(toastKey)));
+    }
     fireEvent.click(screen.getByText(t('PIN_SCREEN.ERROR_DIALOG_BUTTON_TEXT')));
     await waitFor(() => expect(current()?.name).toBe('HomeScreen'));
   });

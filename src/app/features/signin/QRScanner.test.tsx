@@ -50,11 +50,17 @@ function openScanner(check: string, request: string = check) {
   return { store, ...view };
 }
 
+/** The camera view is shown and the scanner, started by the view once mounted, is reading. */
+async function cameraStarted() {
+  expect(await screen.findByTestId('qr-camera')).toBeTruthy();
+  await waitFor(() => expect(fakes.handlers.length).toBeGreaterThan(0));
+}
+
 describe('the QR scanner screen', () => {
   it('empties the QR slice when it opens and shows the camera once allowed', async () => {
     const { store } = openScanner(PERMISSIONS.DENIED, PERMISSIONS.GRANTED);
     expect(store.getState().QRScanner.qrInfo).toBe('');
-    expect(await screen.findByTestId('qr-camera')).toBeTruthy();
+    await cameraStarted();
     expect(fakes.handlers).toHaveLength(1);
   });
 
@@ -63,7 +69,7 @@ describe('the QR scanner screen', () => {
     ['a code without text', '', INVALID_QR],
   ])('%s is left in the slice and the screen goes back', async (_name, read, stored) => {
     const { store, current } = openScanner(PERMISSIONS.GRANTED);
-    await screen.findByTestId('qr-camera');
+    await cameraStarted();
     act(() => fakes.handlers[0].onRead(read));
     expect(store.getState().QRScanner.qrInfo).toBe(stored);
     await waitFor(() => expect(current()?.name).toBe('AddCardNumber'));
@@ -88,7 +94,7 @@ describe('the QR scanner screen', () => {
 
   it('a camera the preview cannot open gives the camera error', async () => {
     openScanner(PERMISSIONS.GRANTED);
-    await screen.findByTestId('qr-camera');
+    await cameraStarted();
     act(() => fakes.handlers[0].onFailure('PERMISSION_DENIED'));
     expect(await screen.findByTestId('error-screen')).toBeTruthy();
   });
