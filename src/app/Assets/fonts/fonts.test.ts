@@ -41,10 +41,19 @@ describe('the web font faces', () => {
     expect(MYANMAR_FAMILIES).toEqual([FONTS.ZAWGYI, FONTS.UNICODE_REGULAR, FONTS.UNICODE_BOLD]);
     const face = (family: string) =>
       css.split('@font-face').find((rule) => rule.includes(`"${family}"`)) ?? '';
-    expect(face(FONTS.ZAWGYI)).toMatch(/ZawgyiOne2008\.ttf.*format\("truetype"\)/);
-    expect(face(FONTS.UNICODE_REGULAR)).toMatch(/Pyidaungsu-2\.3_Regular\.ttf/);
-    expect(face(FONTS.UNICODE_BOLD)).toMatch(/Pyidaungsu-2\.3_Bold\.ttf/);
-    expect(face(FONTS.MEDIUM)).toMatch(/roboto-latin-500-normal\.woff2/);
+    // An installed copy of the same face first, the packaged file when the device has none.
+    const src = (family: string) => /src: ([^;]*);/.exec(face(family))?.[1] ?? '';
+    expect(src(FONTS.ZAWGYI)).toMatch(
+      /^local\("Zawgyi-One"\), url\("[^"]*ZawgyiOne2008[^"]*\.ttf"\) format\("truetype"\)$/,
+    );
+    expect(src(FONTS.UNICODE_REGULAR)).toMatch(
+      /^local\("Pyidaungsu"\), url\("[^"]*Pyidaungsu-2\.3_Regular[^"]*\.ttf"\)/,
+    );
+    expect(src(FONTS.UNICODE_BOLD)).toMatch(
+      /^local\("Pyidaungsu Bold"\), local\("Pyidaungsu-Bold"\), url\("[^"]*Pyidaungsu-2\.3_Bold/,
+    );
+    // Roboto is not a system font here: its faces come from the packaged files alone.
+    expect(src(FONTS.MEDIUM)).toMatch(/^url\("[^"]*roboto-latin-500-normal[^"]*\.woff2"\)/);
   });
 
   it('is added to the page once', () => {

@@ -36,6 +36,8 @@ interface FaceFile {
   url: string;
   format: 'woff2' | 'truetype';
   unicodeRange?: string;
+  /** Full and PostScript names of the same face when the device has it installed. */
+  localNames?: readonly string[];
 }
 
 const latin = (main: string, ext: string): FaceFile[] => [
@@ -46,6 +48,11 @@ const latin = (main: string, ext: string): FaceFile[] => [
 /**
  * The files behind each FONTS entry. Roboto Condensed is not a face of the Roboto package; no
  * style uses that name, so it falls back to the regular face.
+ *
+ * The Myanmar faces are large (a third of a megabyte for Zawgyi-One) and are installed on many
+ * members' phones, as they are by the fonts-myanmar package the app's files come from. An
+ * installed copy is taken first, so such a device neither downloads nor checks the file before
+ * the first Myanmar text shows; the packaged file serves every other device.
  */
 const FACES: Readonly<Record<keyof typeof FONTS, readonly FaceFile[]>> = {
   REGULAR: latin(roboto400, roboto400Ext),
@@ -56,9 +63,15 @@ const FACES: Readonly<Record<keyof typeof FONTS, readonly FaceFile[]>> = {
   BLACKITALIC: latin(roboto900Italic, roboto900ItalicExt),
   BOLDITALIC: latin(roboto700Italic, roboto700ItalicExt),
   CONDENSED: latin(roboto400, roboto400Ext),
-  ZAWGYI: [{ url: zawgyiOne, format: 'truetype' }],
-  UNICODE_REGULAR: [{ url: pyidaungsuRegular, format: 'truetype' }],
-  UNICODE_BOLD: [{ url: pyidaungsuBold, format: 'truetype' }],
+  ZAWGYI: [{ url: zawgyiOne, format: 'truetype', localNames: ['Zawgyi-One'] }],
+  UNICODE_REGULAR: [{ url: pyidaungsuRegular, format: 'truetype', localNames: ['Pyidaungsu'] }],
+  UNICODE_BOLD: [
+    {
+      url: pyidaungsuBold,
+      format: 'truetype',
+      localNames: ['Pyidaungsu Bold', 'Pyidaungsu-Bold'],
+    },
+  ],
 };
 
 /** The families whose faces carry the Myanmar script. */
@@ -75,9 +88,11 @@ export function fontFaceCss(): string {
   const rules: string[] = [];
   for (const key of Object.keys(FACES) as (keyof typeof FONTS)[]) {
     for (const face of FACES[key]) {
+      const sources = (face.localNames ?? []).map((name) => `local("${name}")`);
+      sources.push(`url("${face.url}") format("${face.format}")`);
       const lines = [
         `  font-family: "${FONTS[key]}";`,
-        `  src: url("${face.url}") format("${face.format}");`,
+        `  src: ${sources.join(', ')};`,
         '  font-style: normal;',
         '  font-weight: 100 900;',
         '  font-display: swap;',
