@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
@@ -41,7 +41,11 @@ function qrVideo(text: string, width = 640, height = 480): Buffer {
   return Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma]);
 }
 
-const videoFile = path.join(mkdtempSync(path.join(tmpdir(), 'tavora-card-qr-')), 'card.y4m');
+// Every process that loads this file (the runner and each worker) writes its own copy and
+// removes it when it ends, so repeated runs leave nothing behind in the temporary folder.
+const videoDir = mkdtempSync(path.join(tmpdir(), 'tavora-card-qr-'));
+process.on('exit', () => rmSync(videoDir, { recursive: true, force: true }));
+const videoFile = path.join(videoDir, 'card.y4m');
 writeFileSync(videoFile, qrVideo(CARD_QR));
 
 test.use({
