@@ -52,7 +52,7 @@ describe('the web font faces', () => {
     expect(src(FONTS.UNICODE_BOLD)).toMatch(
       /^local\("Pyidaungsu Bold"\), local\("Pyidaungsu-Bold"\), url\("[^"]*Pyidaungsu-2\.3_Bold/,
     );
-    // Roboto is not a system font here: its faces come from the packaged files alone.
+    // The Roboto faces name no installed copy: they come from the packaged files alone.
     expect(src(FONTS.MEDIUM)).toMatch(/^url\("[^"]*roboto-latin-500-normal[^"]*\.woff2"\)/);
   });
 
