@@ -91,8 +91,8 @@ export function readExportTable(
 /**
  * The code (JavaScript, after TypeScript is compiled away) with each named import from
  * react-native (or react-native-web) split into imports of the defining modules; undefined when
- * nothing changes. Each statement is replaced on its own
- * lines, so line numbers after it stay where they were.
+ * nothing changes. Each statement is replaced on its own lines, so line numbers after it stay
+ * where they were.
  */
 export function rewriteImports(code: string, table: Map<string, ExportOrigin>): string | undefined {
   if (!/["']react-native(?:-web)?["']/.test(code)) return undefined;
