@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,7 +12,7 @@ import {
   verifyPin,
 } from './members.ts';
 import { readMigrations, runMigrations } from './migrate.ts';
-import { DEMO_MEMBERS } from './seedData.ts';
+import { DEMO_MEMBERS } from './seed/members.ts';
 
 const dirs: string[] = [];
 const open: Database[] = [];
@@ -77,6 +77,38 @@ describe('database lifecycle', () => {
     const { db } = openIn(':memory:');
     expect(db.pragma('foreign_key_check')).toEqual([]);
     expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+  });
+});
+
+describe('migration files', () => {
+  const dirWith = (...files: string[]) => {
+    const dir = tempDir();
+    for (const file of files) writeFileSync(path.join(dir, file), 'SELECT 1;');
+    return dir;
+  };
+
+  it("orders the areas' migrations by number", () => {
+    const dir = dirWith('201_wallet_pin_attempts.sql', '001_core_first.sql', '101_signin_x.sql');
+    expect(readMigrations(dir).map((m) => [m.version, m.name])).toEqual([
+      [1, 'core_first'],
+      [101, 'signin_x'],
+      [201, 'wallet_pin_attempts'],
+    ]);
+  });
+
+  it.each([
+    ['a name without its area', '203_pin_attempts.sql', /NNN_<area>_<what>/],
+    ['an unknown area', '203_payments_pin.sql', /NNN_<area>_<what>/],
+    ['a number of another area', '301_wallet_pin.sql', /wallet migrations are numbered 201–299/],
+    ['the block number itself', '200_wallet_pin.sql', /wallet migrations are numbered 201–299/],
+  ])('refuses %s', (_, file, problem) => {
+    expect(() => readMigrations(dirWith(file))).toThrow(problem);
+  });
+
+  it('refuses two migrations of one number', () => {
+    expect(() => readMigrations(dirWith('202_wallet_a.sql', '202_wallet_b.sql'))).toThrow(
+      /share the number 202/,
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import type { SecretStore } from '../config.ts';
 import { runMigrations } from './migrate.ts';
-import { seedDatabase } from './seed.ts';
+import { seedDatabase } from './seed/index.ts';
 
 export type { Database };
 
@@ -54,4 +54,9 @@ export function metaStore(db: Database): SecretStore {
       return stored;
     },
   };
+}
+
+/** Reads from the database; throws when it cannot be read. */
+export function pingDatabase(db: Database): void {
+  db.prepare('SELECT 1').pluck().get();
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { statementsFor } from './prepared.ts';
 import { hashSecret, verifySecret } from './secrets.ts';
+import { latestTermsId } from './terms.ts';
 
 /** A row of `members`, as stored. */
 export interface MemberRow {
@@ -43,46 +45,58 @@ export function normalizeMobileNumber(input: string): string | null {
   return `+95${digits}`;
 }
 
-const statements = new WeakMap<Database, ReturnType<typeof prepare>>();
+const sql = statementsFor((db) => ({
+  byId: db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?'),
+  byMobile: db.prepare<[string], MemberRow>(
+    `SELECT m.* FROM members m JOIN mobile_numbers n ON n.member_id = m.id
+     WHERE n.mobile_number = ?`,
+  ),
+  mobileNumbers: db.prepare<[number], MobileNumberRow>(
+    'SELECT * FROM mobile_numbers WHERE member_id = ? ORDER BY is_primary DESC, id',
+  ),
+  setPassword: db.prepare('UPDATE members SET password_hash = ? WHERE id = ?'),
+  setPin: db.prepare('UPDATE members SET pin_hash = ? WHERE id = ?'),
+  accountTaken: db.prepare<[string]>('SELECT 1 FROM members WHERE account_number = ?'),
+  insertMember: db.prepare(`INSERT INTO members (account_number, name, gender, date_of_birth,
+    doc_type, id_number, passport_country, doc_front_name, doc_back_name, password_hash,
+    pin_hash, accepted_terms_id, created_at)
+    VALUES (@account, @name, @gender, @dob, @docType, @idNumber, @country, @front, @back,
+    @password, @pin, @terms, @now)`),
+  insertPrimary: db.prepare(
+    'INSERT INTO mobile_numbers (member_id, mobile_number, is_primary, created_at) VALUES (?, ?, 1, ?)',
+  ),
+}));
 
-function prepare(db: Database) {
-  return {
-    byId: db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?'),
-    byMobile: db.prepare<[string], MemberRow>(
-      `SELECT m.* FROM members m JOIN mobile_numbers n ON n.member_id = m.id
-       WHERE n.mobile_number = ?`,
-    ),
-    mobileNumbers: db.prepare<[number], MobileNumberRow>(
-      'SELECT * FROM mobile_numbers WHERE member_id = ? ORDER BY is_primary DESC, id',
-    ),
-    setPassword: db.prepare('UPDATE members SET password_hash = ? WHERE id = ?'),
-    setPin: db.prepare('UPDATE members SET pin_hash = ? WHERE id = ?'),
-    latestTerms: db.prepare<[], number>('SELECT max(id) FROM terms').pluck(),
-  };
-}
-
-function stmts(db: Database) {
-  let prepared = statements.get(db);
-  if (!prepared) {
-    prepared = prepare(db);
-    statements.set(db, prepared);
-  }
-  return prepared;
+/** What a new member row holds; hashes are made by the caller. */
+export interface MemberInsert {
+  account: string;
+  name: string;
+  gender: 'male' | 'female';
+  dob: string | null;
+  docType: MemberRow['doc_type'];
+  idNumber: string | null;
+  country: string | null;
+  front: string | null;
+  back: string | null;
+  password: string;
+  pin: string;
+  terms: number | null;
+  now: string;
 }
 
 export function findMemberById(db: Database, id: number): MemberRow | undefined {
-  return stmts(db).byId.get(id);
+  return sql(db).byId.get(id);
 }
 
 /** The member owning a mobile number (primary or secondary), in any typed form. */
 export function findMemberByMobile(db: Database, mobileNumber: string): MemberRow | undefined {
   const normalized = normalizeMobileNumber(mobileNumber);
-  return normalized === null ? undefined : stmts(db).byMobile.get(normalized);
+  return normalized === null ? undefined : sql(db).byMobile.get(normalized);
 }
 
 /** The member's numbers, primary first. */
 export function listMobileNumbers(db: Database, memberId: number): MobileNumberRow[] {
-  return stmts(db).mobileNumbers.all(memberId);
+  return sql(db).mobileNumbers.all(memberId);
 }
 
 export function verifyPassword(member: Pick<MemberRow, 'password_hash'>, password: string) {
@@ -94,19 +108,25 @@ export function verifyPin(member: Pick<MemberRow, 'pin_hash'>, pin: string) {
 }
 
 export async function setPassword(db: Database, memberId: number, password: string) {
-  stmts(db).setPassword.run(await hashSecret(password), memberId);
+  sql(db).setPassword.run(await hashSecret(password), memberId);
 }
 
 export async function setPin(db: Database, memberId: number, pin: string) {
-  stmts(db).setPin.run(await hashSecret(pin), memberId);
-}
-
-/** The id of the newest terms, which a member must have accepted. */
-export function latestTermsId(db: Database): number | null {
-  return stmts(db).latestTerms.get() ?? null;
+  sql(db).setPin.run(await hashSecret(pin), memberId);
 }
 
 export function hasAcceptedLatestTerms(db: Database, member: Pick<MemberRow, 'accepted_terms_id'>) {
   const latest = latestTermsId(db);
   return latest === null || member.accepted_terms_id === latest;
+}
+
+export function accountNumberTaken(db: Database, account: string): boolean {
+  return sql(db).accountTaken.get(account) !== undefined;
+}
+
+/** Inserts a member with its primary number; returns the member id. */
+export function insertMember(db: Database, member: MemberInsert, mobileNumber: string): number {
+  const id = Number(sql(db).insertMember.run(member).lastInsertRowid);
+  sql(db).insertPrimary.run(id, mobileNumber, member.now);
+  return id;
 }

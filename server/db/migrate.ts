@@ -11,18 +11,49 @@ export interface Migration {
   sql: string;
 }
 
-const FILE_NAME = /^(\d+)_([a-z0-9_]+)\.sql$/;
+/**
+ * Each area numbers its migrations inside a block of its own, so that engineers working on
+ * different areas never pick the same number: `db/migrations/<number>_<area>_<what>.sql`,
+ * e.g. `201_wallet_pin_attempts.sql`. `core` holds the tables every area shares (members,
+ * numbers, settings) and the first schema.
+ */
+export const MIGRATION_BLOCKS = {
+  core: 0,
+  signin: 100,
+  wallet: 200,
+  rewards: 300,
+  merchants: 400,
+  profile: 500,
+} as const;
 
-/** The migrations in `dir`, ordered by their number; files not named NNN_name.sql are refused. */
+export type MigrationArea = keyof typeof MIGRATION_BLOCKS;
+
+const FILE_NAME = /^(\d{3})_([a-z]+)_([a-z0-9_]+)\.sql$/;
+
+const isArea = (name: string): name is MigrationArea => Object.hasOwn(MIGRATION_BLOCKS, name);
+
+/**
+ * The migrations in `dir`, ordered by their number. A file not named
+ * `<number>_<area>_<what>.sql`, or numbered outside its area's block, is refused.
+ */
 export function readMigrations(dir: string = MIGRATIONS_DIR): Migration[] {
   const migrations = readdirSync(dir)
     .filter((file) => file.endsWith('.sql'))
     .map((file) => {
       const match = FILE_NAME.exec(file);
-      if (!match) throw new Error(`Migration file name not of the form NNN_name.sql: ${file}`);
+      if (!match || !isArea(match[2])) {
+        throw new Error(`Migration file name not of the form NNN_<area>_<what>.sql: ${file}`);
+      }
+      const version = Number(match[1]);
+      const block = MIGRATION_BLOCKS[match[2]];
+      if (version <= block || version >= block + 100) {
+        throw new Error(
+          `Migration ${file}: ${match[2]} migrations are numbered ${block + 1}–${block + 99}`,
+        );
+      }
       return {
-        version: Number(match[1]),
-        name: match[2],
+        version,
+        name: `${match[2]}_${match[3]}`,
         sql: readFileSync(path.join(dir, file), 'utf8'),
       };
     })

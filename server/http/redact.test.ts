@@ -1,7 +1,7 @@
 import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { DEMO_MEMBER_B } from '../db/seedData.ts';
+import { DEMO_MEMBER_B } from '../db/seed/members.ts';
 import {
   confirmNumber,
   latestCode,

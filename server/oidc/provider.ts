@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import Provider, { interactionPolicy, type Configuration, type JWK } from 'oidc-provider';
 import type { SecretStore, ServerSettings } from '../config.ts';
 import { findMemberById } from '../db/members.ts';
-import { sqliteAdapterFactory } from './adapter.ts';
+import { sqliteAdapterFactory } from '../db/oidc.ts';
 import { pageLanguage, renderSignInProblem, signInText } from './signInPage.ts';
 
 /** Paths of the provider under the issuer (the origin root). */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { signInFailureStatements } from '../db/signIn.ts';
 
 /** Failed sign-ins allowed per number within the window before it is locked. */
 export const MAX_SIGN_IN_FAILURES = 5;
@@ -18,31 +19,23 @@ export interface SignInLimiter {
  * the oldest of them leaves the window.
  */
 export function createSignInLimiter(db: Database, now: () => number = Date.now): SignInLimiter {
-  const recent = db
-    .prepare<[string, string], string>(
-      'SELECT failed_at FROM sign_in_failures WHERE mobile_key = ? AND failed_at > ? ORDER BY failed_at',
-    )
-    .pluck();
-  const insert = db.prepare('INSERT INTO sign_in_failures (mobile_key, failed_at) VALUES (?, ?)');
-  const forget = db.prepare('DELETE FROM sign_in_failures WHERE mobile_key = ?');
-  const sweep = db.prepare('DELETE FROM sign_in_failures WHERE failed_at <= ?');
-
+  const sql = signInFailureStatements(db);
   const windowStart = () => new Date(now() - SIGN_IN_WINDOW_MS).toISOString();
 
   return {
     lockedForMinutes(key) {
-      const failures = recent.all(key, windowStart());
+      const failures = sql.recent.all(key, windowStart());
       if (failures.length < MAX_SIGN_IN_FAILURES) return 0;
       const oldest = failures[failures.length - MAX_SIGN_IN_FAILURES];
       const unlockAt = Date.parse(oldest) + SIGN_IN_WINDOW_MS;
       return Math.max(1, Math.ceil((unlockAt - now()) / 60_000));
     },
     recordFailure(key) {
-      sweep.run(windowStart());
-      insert.run(key, new Date(now()).toISOString());
+      sql.sweep.run(windowStart());
+      sql.insert.run(key, new Date(now()).toISOString());
     },
     reset(key) {
-      forget.run(key);
+      sql.forget.run(key);
     },
   };
 }

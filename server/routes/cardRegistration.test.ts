@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { CARDS, CARD_HOLDERS, DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seedData.ts';
-import { signIn } from '../testing/helpers.ts';
+import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seed/members.ts';
+import { CARD_HOLDERS } from '../db/seed/signin.ts';
+import { CARDS } from '../db/seed/wallet.ts';
+import { expectMembersOnly, signInDemo } from '../testing/helpers.ts';
 
 let app: FastifyInstance;
 let bearerA: string;
@@ -10,8 +12,8 @@ let bearerB: string;
 
 beforeAll(async () => {
   app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
-  bearerA = await signIn(app, DEMO_MEMBER_A.mobileNumber, DEMO_MEMBER_A.password);
-  bearerB = await signIn(app, DEMO_MEMBER_B.mobileNumber, DEMO_MEMBER_B.password);
+  bearerA = (await signInDemo(app)).token;
+  bearerB = (await signInDemo(app, DEMO_MEMBER_B)).token;
 });
 afterAll(() => app.close());
 
@@ -196,8 +198,21 @@ describe('POST /api/v1/card/', () => {
     expect(owner).toBe(DEMO_MEMBER_B.id);
   });
 
-  it('needs a signed-in member', async () => {
-    const response = await addCard({ card_number: DIGITAL_GIFT_CARD.serial }, null);
-    expect(response.statusCode).toBe(401);
+  it('needs a signed-in member, and adds nothing without one', async () => {
+    await expectMembersOnly(app, {
+      method: 'POST',
+      url: '/api/v1/card/',
+      payload: {
+        card_number: DIGITAL_GIFT_CARD.serial,
+        card_type: DIGITAL_GIFT_CARD.type,
+        account_type: 'serialnumber',
+        account_value: DIGITAL_GIFT_CARD.giftSerial,
+      },
+    });
+    const owner = app.ctx.db
+      .prepare('SELECT member_id FROM cards WHERE serial_number = ?')
+      .pluck()
+      .get(DIGITAL_GIFT_CARD.serial);
+    expect(owner).toBeNull();
   });
 });

@@ -2,22 +2,37 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { maskTail } from '../http/redact.ts';
+import { jsonBody, textField, wholeNumberField } from '../http/schemas.ts';
 import { checkIdentity, splitPassport, type Identity } from '../services/identity.ts';
 import {
   attachCard,
   cardBySerial,
   cardHolder,
-  holderHasIdentity,
+  cardType,
+  creditGiftValue,
   type CardRow,
-} from '../services/registration.ts';
+} from '../db/cards.ts';
+import { holderHasIdentity } from '../services/registration.ts';
 
-type Json = Record<string, unknown>;
-
-interface CardTypeRow {
-  code: number;
-  display_name: string;
-  image_name: string;
+interface CardCheckBody {
+  /** Any value: one that is not a card number of 16 digits is a card that cannot be registered. */
+  card_number?: unknown;
 }
+
+interface AddCardBody extends CardCheckBody {
+  card_type?: number;
+  account_type?: string;
+  account_value?: string;
+}
+
+const cardCheckSchema = { body: jsonBody({}) };
+const addCardSchema = {
+  body: jsonBody({
+    card_type: wholeNumberField,
+    account_type: textField,
+    account_value: textField,
+  }),
+};
 
 /** How the owner of a card proves it when adding it: the app's `account_type` values. */
 const ACCOUNT_TYPES = ['serialnumber', 'identitynumber', 'passportnumber'] as const;
@@ -35,13 +50,6 @@ const serialOf = (value: unknown) =>
  */
 export default async function cardRegistrationRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  const cardType = db.prepare<[number], CardTypeRow>(
-    'SELECT code, display_name, image_name FROM card_types WHERE code = ?',
-  );
-  const creditGiftValue = db.prepare(
-    'UPDATE members SET cash_balance = cash_balance + ? WHERE id = ?',
-  );
-  const clearGiftValue = db.prepare('UPDATE cards SET gift_value = 0 WHERE id = ?');
 
   const cantRegister = () =>
     new ApiError(404, ERROR_CODES.EXPIRED_OR_NOT_FOUND, 'This card cannot be registered');
@@ -54,16 +62,17 @@ export default async function cardRegistrationRoutes(app: FastifyInstance): Prom
     return card;
   };
 
-  app.post<{ Querystring: { source?: string }; Body: Json | undefined }>(
+  app.post<{ Querystring: { source?: string }; Body: CardCheckBody }>(
     '/api/v1/card/validate/',
+    { schema: cardCheckSchema },
     async (request) => {
       const { source } = request.query;
       if (source === 'gift_card') await requireMember(request);
       else if (source !== 'signup') {
         throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown card check source');
       }
-      const card = freeCard(request.body?.card_number);
-      const type = cardType.get(card.card_type_code);
+      const card = freeCard(request.body.card_number);
+      const type = cardType(db, card.card_type_code);
       return {
         card_number: card.serial_number,
         card_type: card.card_type_code,
@@ -73,12 +82,12 @@ export default async function cardRegistrationRoutes(app: FastifyInstance): Prom
     },
   );
 
-  app.post<{ Body: Json | undefined }>('/api/v1/card/', async (request) => {
+  app.post<{ Body: AddCardBody }>('/api/v1/card/', { schema: addCardSchema }, async (request) => {
     const memberId = await requireMember(request);
-    const body = request.body ?? {};
+    const { body } = request;
     const card = freeCard(body.card_number);
     const accountType = body.account_type as AccountType;
-    const value = typeof body.account_value === 'string' ? body.account_value.trim() : '';
+    const value = body.account_value?.trim() ?? '';
     if (body.card_type !== card.card_type_code || !ACCOUNT_TYPES.includes(accountType)) {
       throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'The card details do not match');
     }
@@ -113,10 +122,7 @@ export default async function cardRegistrationRoutes(app: FastifyInstance): Prom
     db.transaction(() => {
       if (!attachCard(db, card.id, memberId)) throw cantRegister();
       // A gift card's value becomes the member's cash balance once the card is theirs.
-      if (card.gift_value > 0) {
-        creditGiftValue.run(card.gift_value, memberId);
-        clearGiftValue.run(card.id);
-      }
+      creditGiftValue(db, card, memberId);
     })();
     request.log.info({ memberId, card: maskTail(card.serial_number) }, 'card added');
     return { detail: 'Card added', card_serial_number: card.serial_number };

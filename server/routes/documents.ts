@@ -3,6 +3,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { metaStore } from '../db/index.ts';
+import {
+  documentSlotCount,
+  insertDocumentSlot,
+  markUploadStored,
+  unmarkUploadStored,
+  uploadByName,
+} from '../db/uploads.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
 import { message } from '../services/messages.ts';
@@ -23,15 +30,6 @@ type DocKind = (typeof DOC_KINDS)[number];
 
 const DOCUMENT_NAME = /^(nrc|old_nrc|passport)_(front|back)_[A-Za-z0-9_-]{22}\.jpg$/;
 
-interface UploadRow {
-  id: number;
-  purpose: string;
-  file_name: string;
-  upload_token_hash: string;
-  expires_at: string;
-  stored_at: string | null;
-}
-
 export function documentsDir(uploadsDir: string): string {
   return path.join(uploadsDir, DOCUMENTS_FOLDER);
 }
@@ -51,20 +49,6 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
   const folder = documentsDir(uploadsDir);
   mkdirSync(folder, { recursive: true });
 
-  const insertSlot = db.prepare(`INSERT INTO uploads (purpose, file_name, content_type,
-    upload_token_hash, created_at, expires_at, otp_request_id) VALUES (?, ?, 'image/jpeg', ?, ?, ?, ?)`);
-  const slotCount = db
-    .prepare<[number], number>('SELECT count(*) FROM uploads WHERE otp_request_id = ?')
-    .pluck();
-  const slotByName = db.prepare<[string], UploadRow>(
-    `SELECT id, purpose, file_name, upload_token_hash, expires_at, stored_at FROM uploads
-     WHERE file_name = ? AND purpose IN ('doc_front', 'doc_back')`,
-  );
-  const markStored = db.prepare(
-    'UPDATE uploads SET stored_at = ? WHERE id = ? AND stored_at IS NULL',
-  );
-  const unmarkStored = db.prepare('UPDATE uploads SET stored_at = NULL WHERE id = ?');
-
   const sign = (name: string, expires: number) =>
     createHmac('sha256', key).update(`PUT\n/upload/doc/${name}\n${expires}`).digest('base64url');
 
@@ -83,7 +67,7 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
         message(requestLanguage(request), 'signupTimedOut'),
       );
     }
-    if (slotCount.get(session.id)! >= MAX_SLOT_PAIRS * 2) {
+    if (documentSlotCount(db, session.id) >= MAX_SLOT_PAIRS * 2) {
       throw new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, 'Too many upload requests');
     }
     const now = Date.now();
@@ -91,14 +75,14 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
     const slot = (side: 'front' | 'back') => {
       const name = `${kind}_${side}_${randomBytes(16).toString('base64url')}.jpg`;
       const signature = sign(name, expires);
-      insertSlot.run(
-        `doc_${side}`,
-        name,
-        handleHash(signature),
-        new Date(now).toISOString(),
-        new Date(expires * 1000).toISOString(),
-        session.id,
-      );
+      insertDocumentSlot(db, {
+        side,
+        fileName: name,
+        tokenHash: handleHash(signature),
+        createdAt: new Date(now).toISOString(),
+        expiresAt: new Date(expires * 1000).toISOString(),
+        otpRequestId: session.id,
+      });
       const query = new URLSearchParams({ expires: String(expires), signature });
       return { name, url: `${publicUrl}upload/doc/${name}?${query}` };
     };
@@ -141,7 +125,8 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
       }
       const expected = Buffer.from(sign(name, Number(expires)), 'base64url');
       const given = Buffer.from(signature, 'base64url');
-      const slot = slotByName.get(name);
+      const found = uploadByName(db, name);
+      const slot = found && ['doc_front', 'doc_back'].includes(found.purpose) ? found : undefined;
       if (
         !slot ||
         expected.length !== given.length ||
@@ -166,13 +151,13 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
         throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'The photo must be a JPEG image');
       }
       // Claim the address first, so that two uploads racing for it cannot both be stored.
-      if (markStored.run(new Date().toISOString(), slot.id).changes !== 1) {
+      if (!markUploadStored(db, slot.id)) {
         throw new ApiError(403, ERROR_CODES.ACCESS_DENIED, 'This upload address was already used');
       }
       try {
         writeFileSync(path.join(folder, name), body, { flag: 'wx' });
       } catch (error) {
-        unmarkStored.run(slot.id);
+        unmarkUploadStored(db, slot.id);
         throw error;
       }
       return reply.code(204).send();

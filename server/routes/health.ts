@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { pingDatabase } from '../db/index.ts';
 
 /** Readiness: answers once the database can be read. */
 export default async function healthRoutes(app: FastifyInstance): Promise<void> {
-  const ping = app.ctx.db.prepare('SELECT 1').pluck();
+  const { db } = app.ctx;
   app.get('/api/v1/health/', async () => {
-    ping.get();
+    pingDatabase(db);
     return { status: 'ok' };
   });
 }

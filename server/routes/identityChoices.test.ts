@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { NRC_STATES, NRC_TYPES, PASSPORT_COUNTRIES } from '../db/seedData.ts';
+import { NRC_STATES, NRC_TYPES, PASSPORT_COUNTRIES } from '../db/seed/signin.ts';
 
 let app: FastifyInstance;
 

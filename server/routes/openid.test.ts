@@ -6,7 +6,7 @@ import { decodeJwt, decodeProtectedHeader } from 'jose';
 import rabbit from 'rabbit-node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seedData.ts';
+import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seed/members.ts';
 import { endAccessToken, requireMember } from '../http/auth.ts';
 import { MAX_SIGN_IN_FAILURES } from '../oidc/signInLimiter.ts';
 import {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { DEMO_MEMBER_A } from '../db/seedData.ts';
+import { DEMO_MEMBER_A } from '../db/seed/members.ts';
 import { OTP_MAX_ATTEMPTS, OTP_REQUEST_LIMIT, takeVerifiedPhone } from '../services/otp.ts';
 import { latestCode, signIn } from '../testing/helpers.ts';
 

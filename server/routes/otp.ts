@@ -4,6 +4,7 @@ import { optionalMember } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
 import { maskTail } from '../http/redact.ts';
+import { jsonBody, textField } from '../http/schemas.ts';
 import { message } from '../services/messages.ts';
 import { OTP_TTL_MS, otpService, type CheckResult } from '../services/otp.ts';
 import { outbox } from '../services/outbox.ts';
@@ -13,10 +14,12 @@ interface OtpQuery {
 }
 
 interface OtpBody {
-  phone_number?: unknown;
-  otp?: unknown;
-  token?: unknown;
+  phone_number?: string;
+  otp?: string;
+  token?: string;
 }
+
+const otpSchema = { body: jsonBody({ phone_number: textField, otp: textField, token: textField }) };
 
 /** Sources whose code is sent to a number that the request names. */
 const PHONE_SOURCES = ['signup', 'phone_verify'] as const;
@@ -53,15 +56,16 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
     return phone;
   };
 
-  app.post<{ Querystring: OtpQuery; Body: OtpBody | undefined }>(
+  app.post<{ Querystring: OtpQuery; Body: OtpBody }>(
     '/api/v1/otp/generate/',
+    { schema: otpSchema },
     async (request) => {
       const { source } = request.query;
       const language = requestLanguage(request);
       if (!isPhoneSource(source)) {
         throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown OTP source');
       }
-      const phone = phoneOf(request, request.body?.phone_number);
+      const phone = phoneOf(request, request.body.phone_number);
       // A secondary number may come from a signed-in member; the bearer is checked when sent.
       const memberId = source === 'phone_verify' ? await optionalMember(request) : null;
       if (findMemberByMobile(db, phone)) {
@@ -78,12 +82,13 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Querystring: OtpQuery; Body: OtpBody | undefined }>(
+  app.post<{ Querystring: OtpQuery; Body: OtpBody }>(
     '/api/v1/otp/validate/',
+    { schema: otpSchema },
     async (request, reply) => {
       const { source } = request.query;
       const language = requestLanguage(request);
-      const code = typeof request.body?.otp === 'string' ? request.body.otp.trim() : '';
+      const code = request.body.otp?.trim() ?? '';
 
       const refuse = (result: Exclude<CheckResult, { kind: 'ok' }>, recovery: boolean) => {
         request.log.info({ source, outcome: result.kind }, 'OTP refused');
@@ -105,7 +110,7 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
       };
 
       if (source === 'forgot_password') {
-        const token = request.body?.token;
+        const { token } = request.body;
         const result =
           typeof token === 'string' && token !== ''
             ? codes.confirmForToken('forgot_password', token, code)
@@ -117,7 +122,7 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
       if (!isPhoneSource(source)) {
         throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown OTP source');
       }
-      const phone = phoneOf(request, request.body?.phone_number);
+      const phone = phoneOf(request, request.body.phone_number);
       const result = codes.confirmForPhone(source, phone, code);
       if (result.kind !== 'ok') throw refuse(result, false);
       request.log.info({ source, to: maskTail(phone) }, 'OTP confirmed');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { DEMO_MEMBER_A, DEMO_MEMBER_B, MEMBERS } from '../db/seedData.ts';
+import { DEMO_MEMBER_A, DEMO_MEMBER_B, MEMBERS } from '../db/seed/members.ts';
 import { requireMember } from '../http/auth.ts';
 import { OTP_REQUEST_LIMIT } from '../services/otp.ts';
 import { latestCode, signIn } from '../testing/helpers.ts';

@@ -3,7 +3,8 @@ import { findMemberByMobile, listMobileNumbers, setPassword } from '../db/member
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
 import { maskTail } from '../http/redact.ts';
-import { revokeMemberGrants } from '../oidc/adapter.ts';
+import { jsonBody, textField, wholeNumberField } from '../http/schemas.ts';
+import { revokeMemberGrants } from '../db/oidc.ts';
 import {
   checkIdentity,
   memberIdByIdentity,
@@ -16,7 +17,24 @@ import { otpService } from '../services/otp.ts';
 import { outbox } from '../services/outbox.ts';
 import { otpSms } from './otp.ts';
 
-type Json = Record<string, unknown>;
+/** Step 1 names the account ({id, type}); step 3 sets the password ({token, password, reference}). */
+interface RecoveryBody {
+  id?: string;
+  type?: number;
+  token?: string;
+  password?: string;
+  reference?: string;
+}
+
+const recoverySchema = {
+  body: jsonBody({
+    id: textField,
+    type: wholeNumberField,
+    token: textField,
+    password: textField,
+    reference: textField,
+  }),
+};
 
 /** The recovery types of the app: 0 NRC, 1 old-format NRC, 2 passport, 3 mobile number. */
 const RECOVERY_DOC_TYPES: Record<number, DocType> = { 0: 'nrc', 1: 'old_nrc', 2: 'passport' };
@@ -44,48 +62,52 @@ export default async function passwordRecoveryRoutes(app: FastifyInstance): Prom
     return checked.ok ? memberIdByIdentity(db, checked.identity) : undefined;
   };
 
-  app.post<{ Body: Json | undefined }>('/api/v1/user/password_recovery/', async (request) => {
-    const language = requestLanguage(request);
-    const body = request.body ?? {};
-    const id = typeof body.id === 'string' ? body.id.trim() : '';
+  app.post<{ Body: RecoveryBody }>(
+    '/api/v1/user/password_recovery/',
+    { schema: recoverySchema },
+    async (request) => {
+      const language = requestLanguage(request);
+      const { body } = request;
+      const id = body.id?.trim() ?? '';
 
-    // Step 1 (?email_otp=true): the code request, by identity.
-    if ('email_otp' in (request.query as Json)) {
-      const memberId = id === '' ? undefined : memberIdFor(id, body.type);
-      const primary =
-        memberId === undefined
-          ? undefined
-          : listMobileNumbers(db, memberId).find((number) => number.is_primary === 1);
-      if (memberId === undefined || !primary) {
-        request.log.info({ type: body.type, id: maskTail(id) }, 'recovery: no such account');
-        // The app tells an unknown identity by status 500 ("incorrect registration number").
-        throw new ApiError(500, ERROR_CODES.NOT_FOUND, message(language, 'accountNotFound'));
+      // Step 1 (?email_otp=true): the code request, by identity.
+      if ('email_otp' in (request.query as Record<string, unknown>)) {
+        const memberId = id === '' ? undefined : memberIdFor(id, body.type);
+        const primary =
+          memberId === undefined
+            ? undefined
+            : listMobileNumbers(db, memberId).find((number) => number.is_primary === 1);
+        if (memberId === undefined || !primary) {
+          request.log.info({ type: body.type, id: maskTail(id) }, 'recovery: no such account');
+          // The app tells an unknown identity by status 500 ("incorrect registration number").
+          throw new ApiError(500, ERROR_CODES.NOT_FOUND, message(language, 'accountNotFound'));
+        }
+        const issued = codes.issue('forgot_password', primary.mobile_number, memberId);
+        if (issued.kind === 'limited') {
+          const text = message(language, 'otpLimit');
+          throw new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { message: text });
+        }
+        messages.send('sms', primary.mobile_number, otpSms(issued.code, issued.reference));
+        request.log.info({ memberId, to: maskTail(primary.mobile_number) }, 'recovery code sent');
+        return { Token: issued.token };
       }
-      const issued = codes.issue('forgot_password', primary.mobile_number, memberId);
-      if (issued.kind === 'limited') {
-        const text = message(language, 'otpLimit');
-        throw new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { message: text });
-      }
-      messages.send('sms', primary.mobile_number, otpSms(issued.code, issued.reference));
-      request.log.info({ memberId, to: maskTail(primary.mobile_number) }, 'recovery code sent');
-      return { Token: issued.token };
-    }
 
-    // Step 3: the new password, with the token and the reference of the verified code.
-    const token = typeof body.token === 'string' ? body.token : '';
-    const reference = typeof body.reference === 'string' ? body.reference : '';
-    const recovery = token && reference ? codes.recoveryForReset(token, reference) : undefined;
-    if (!recovery || recovery.member_id === null) {
-      throw new ApiError(400, ERROR_CODES.EXPIRED_OR_NOT_FOUND, message(language, 'otpExpired'));
-    }
-    const problem = passwordProblem(body.password);
-    if (problem) throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, problem);
-    if (!codes.consume(recovery.id)) {
-      throw new ApiError(400, ERROR_CODES.EXPIRED_OR_NOT_FOUND, message(language, 'otpExpired'));
-    }
-    await setPassword(db, recovery.member_id, body.password as string);
-    const ended = revokeMemberGrants(db, recovery.member_id);
-    request.log.info({ memberId: recovery.member_id, endedSignIns: ended }, 'password reset');
-    return { detail: 'Password reset' };
-  });
+      // Step 3: the new password, with the token and the reference of the verified code.
+      const token = body.token ?? '';
+      const reference = body.reference ?? '';
+      const recovery = token && reference ? codes.recoveryForReset(token, reference) : undefined;
+      if (!recovery || recovery.member_id === null) {
+        throw new ApiError(400, ERROR_CODES.EXPIRED_OR_NOT_FOUND, message(language, 'otpExpired'));
+      }
+      const problem = passwordProblem(body.password);
+      if (problem) throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, problem);
+      if (!codes.consume(recovery.id)) {
+        throw new ApiError(400, ERROR_CODES.EXPIRED_OR_NOT_FOUND, message(language, 'otpExpired'));
+      }
+      await setPassword(db, recovery.member_id, body.password as string);
+      const ended = revokeMemberGrants(db, recovery.member_id);
+      request.log.info({ memberId: recovery.member_id, endedSignIns: ended }, 'password reset');
+      return { detail: 'Password reset' };
+    },
+  );
 }

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
 import { findMemberByMobile, verifyPassword, verifyPin } from '../db/members.ts';
-import { CARDS, CARD_HOLDERS, MEMBERS } from '../db/seedData.ts';
+import { MEMBERS } from '../db/seed/members.ts';
+import { CARD_HOLDERS } from '../db/seed/signin.ts';
+import { CARDS } from '../db/seed/wallet.ts';
 import { TINY_JPEG, confirmNumber, localPath, signIn } from '../testing/helpers.ts';
 
 let app: FastifyInstance;

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findMemberByMobile, normalizeMobileNumber } from '../db/members.ts';
 import { hashSecret } from '../db/secrets.ts';
+import { claimUpload, uploadByName } from '../db/uploads.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage, type ContentLanguage } from '../http/language.ts';
 import { maskTail } from '../http/redact.ts';
+import { jsonBody, textField, wholeNumberField } from '../http/schemas.ts';
 import {
   birthDateProblem,
   checkIdentity,
@@ -16,34 +18,85 @@ import {
 } from '../services/identity.ts';
 import { message } from '../services/messages.ts';
 import { otpService, type OtpRow } from '../services/otp.ts';
+import { cardBySerial, cardHolder, type CardHolderRow, type CardRow } from '../db/cards.ts';
 import {
-  cardBySerial,
-  cardHolder,
   createMember,
   holderHasIdentity,
   REGISTRABLE_CARD_TYPES,
-  type CardHolderRow,
-  type CardRow,
 } from '../services/registration.ts';
 
-type Json = Record<string, unknown>;
+interface PhoneBody {
+  phone_number?: string;
+}
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** An identity check: the identity road's `type`, or the card road's `id_type` and card. */
+interface IdentityBody {
+  id?: string;
+  country?: string;
+  type?: number;
+  id_type?: number;
+  card_number?: string;
+}
+
+interface DocDetails {
+  nrc_number?: string;
+  old_nrc_number?: string;
+  passport_number?: string;
+  country?: string;
+  name_on_passport?: string;
+  name?: string;
+  gender?: string;
+  date_of_birth?: string;
+  doc_front_name?: string;
+  doc_back_name?: string;
+}
+
+interface SignupBody {
+  card_number_previous?: string;
+  type?: number;
+  doc_validation_details?: DocDetails;
+  mobile_number?: string;
+  password?: string;
+  pin?: string;
+}
+
+const phoneSchema = { body: jsonBody({ phone_number: textField }) };
+const identitySchema = {
+  body: jsonBody({
+    id: textField,
+    country: textField,
+    type: wholeNumberField,
+    id_type: wholeNumberField,
+    card_number: textField,
+  }),
+};
+const signupSchema = {
+  body: jsonBody({
+    card_number_previous: textField,
+    type: wholeNumberField,
+    doc_validation_details: jsonBody({
+      nrc_number: textField,
+      old_nrc_number: textField,
+      passport_number: textField,
+      country: textField,
+      name_on_passport: textField,
+      name: textField,
+      gender: textField,
+      date_of_birth: textField,
+      doc_front_name: textField,
+      doc_back_name: textField,
+    }),
+    mobile_number: textField,
+    password: textField,
+    pin: textField,
+  }),
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** A refusal of an identity check: the app shows the first text of `id`. */
 function idRefusal(errorCode: number, reason: string): ApiError {
   return new ApiError(400, errorCode, reason, { id: [reason] });
-}
-
-interface UploadRow {
-  id: number;
-  purpose: string;
-  otp_request_id: number | null;
-  stored_at: string | null;
-  member_id: number | null;
 }
 
 /**
@@ -55,13 +108,6 @@ interface UploadRow {
 export default async function signupRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
   const codes = otpService(db);
-  const uploadByName = db.prepare<[string], UploadRow>(
-    'SELECT id, purpose, otp_request_id, stored_at, member_id FROM uploads WHERE file_name = ?',
-  );
-  const claimUpload = db.prepare(
-    'UPDATE uploads SET member_id = ? WHERE id = ? AND member_id IS NULL',
-  );
-
   const mobileOf = (language: ContentLanguage, value: unknown) => {
     const phone = typeof value === 'string' ? normalizeMobileNumber(value) : null;
     if (phone === null) {
@@ -70,11 +116,12 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     return phone;
   };
 
-  app.post<{ Body: Json | undefined }>(
+  app.post<{ Body: PhoneBody }>(
     '/api/v1/verify_mobile/signup_availability/',
+    { schema: phoneSchema },
     async (request) => {
       const language = requestLanguage(request);
-      const phone = mobileOf(language, request.body?.phone_number);
+      const phone = mobileOf(language, request.body.phone_number);
       if (findMemberByMobile(db, phone)) {
         throw new ApiError(409, ERROR_CODES.ALREADY_EXISTS, message(language, 'mobileRegistered'));
       }
@@ -93,10 +140,11 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     return checked.identity;
   };
 
-  app.post<{ Body: Json | undefined }>(
+  app.post<{ Body: IdentityBody }>(
     '/api/v1/verify_id/signup_availability/',
+    { schema: identitySchema },
     async (request) => {
-      const body = request.body ?? {};
+      const { body } = request;
       const identity = identityOf(body.type, body.id, body.country);
       if (memberIdByIdentity(db, identity) !== undefined) {
         throw new ApiError(
@@ -129,33 +177,41 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     return { card, holder };
   };
 
-  app.post<{ Body: Json | undefined }>('/api/v1/card/validate_member/', async (request) => {
-    const language = requestLanguage(request);
-    const body = request.body ?? {};
-    const { holder } = registrableCard(language, body.card_number);
-    const identity = identityOf(body.id_type, body.id, body.country);
-    if (memberIdByIdentity(db, identity) !== undefined) {
-      throw new ApiError(409, ERROR_CODES.ALREADY_EXISTS, message(language, 'identityRegistered'));
-    }
-    if (!holderHasIdentity(holder, identity)) {
-      request.log.info(
-        { card: maskTail(String(body.card_number)) },
-        'card holder identity mismatch',
-      );
-      throw idRefusal(ERROR_CODES.INVALID_REQUEST, message(language, 'cardIdentityMismatch'));
-    }
-    return {
-      name: holder.name,
-      birthday: holder.date_of_birth ?? '',
-      gender: holder.gender === 'female' ? 'f' : 'm',
-    };
-  });
+  app.post<{ Body: IdentityBody }>(
+    '/api/v1/card/validate_member/',
+    { schema: identitySchema },
+    async (request) => {
+      const language = requestLanguage(request);
+      const { body } = request;
+      const { holder } = registrableCard(language, body.card_number);
+      const identity = identityOf(body.id_type, body.id, body.country);
+      if (memberIdByIdentity(db, identity) !== undefined) {
+        throw new ApiError(
+          409,
+          ERROR_CODES.ALREADY_EXISTS,
+          message(language, 'identityRegistered'),
+        );
+      }
+      if (!holderHasIdentity(holder, identity)) {
+        request.log.info(
+          { card: maskTail(String(body.card_number)) },
+          'card holder identity mismatch',
+        );
+        throw idRefusal(ERROR_CODES.INVALID_REQUEST, message(language, 'cardIdentityMismatch'));
+      }
+      return {
+        name: holder.name,
+        birthday: holder.date_of_birth ?? '',
+        gender: holder.gender === 'female' ? 'f' : 'm',
+      };
+    },
+  );
 
   /** A named document photo: uploaded for this sign-up, on the side it is named for. */
   const documentOf = (value: unknown, side: 'front' | 'back', session: OtpRow) => {
     const name = text(value);
     if (name === '') return null;
-    const upload = uploadByName.get(name);
+    const upload = uploadByName(db, name);
     if (
       !upload ||
       upload.purpose !== `doc_${side}` ||
@@ -168,16 +224,20 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     return { id: upload.id, name };
   };
 
-  const signUp = async (request: FastifyRequest<{ Body: Json | undefined }>, viaCard: boolean) => {
+  const signUp = async (request: FastifyRequest<{ Body: SignupBody }>, viaCard: boolean) => {
     const language = requestLanguage(request);
-    const body = request.body ?? {};
+    const { body } = request;
     const bad = (reason: string, errorCode: number = ERROR_CODES.INVALID_REQUEST) =>
       new ApiError(400, errorCode, reason);
 
     const docType = docTypeOf(body.type);
     const details = body.doc_validation_details;
-    if (docType === null || !isRecord(details)) throw bad('Please choose the identity type.');
-    const idField = { nrc: 'nrc_number', old_nrc: 'old_nrc_number', passport: 'passport_number' };
+    if (docType === null || details === undefined) throw bad('Please choose the identity type.');
+    const idField = {
+      nrc: 'nrc_number',
+      old_nrc: 'old_nrc_number',
+      passport: 'passport_number',
+    } as const;
     const checked = checkIdentity(db, docType, details[idField[docType]], details.country);
     if (!checked.ok) throw bad(checked.message);
     const { identity } = checked;
@@ -263,7 +323,7 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
         plasticCardId,
       );
       for (const document of [front, back]) {
-        if (document && claimUpload.run(id, document.id).changes !== 1) {
+        if (document && !claimUpload(db, document.id, id)) {
           throw bad(message(language, 'documentsMissing'));
         }
       }
@@ -273,10 +333,14 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     return { detail: 'Signed up' };
   };
 
-  app.post<{ Body: Json | undefined }>('/api/v1/user/', async (request, reply) =>
-    reply.code(201).send(await signUp(request, false)),
+  app.post<{ Body: SignupBody }>(
+    '/api/v1/user/',
+    { schema: signupSchema },
+    async (request, reply) => reply.code(201).send(await signUp(request, false)),
   );
-  app.post<{ Body: Json | undefined }>('/api/v1/user/card_signup/', async (request, reply) =>
-    reply.code(201).send(await signUp(request, true)),
+  app.post<{ Body: SignupBody }>(
+    '/api/v1/user/card_signup/',
+    { schema: signupSchema },
+    async (request, reply) => reply.code(201).send(await signUp(request, true)),
   );
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import rabbit from 'rabbit-node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { TERMS } from '../db/seedData.ts';
+import { TERMS } from '../db/seed/signin.ts';
 
 let app: FastifyInstance;
 

@@ -8,7 +8,9 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { CARD_TYPES, GIFT_TYPES, MERCHANTS, MOBILE_OPERATORS, OFFERS } from '../db/seedData.ts';
+import { MERCHANTS } from '../db/seed/merchants.ts';
+import { OFFERS } from '../db/seed/rewards.ts';
+import { CARD_TYPES, GIFT_TYPES, MOBILE_OPERATORS } from '../db/seed/wallet.ts';
 import { PUBLIC_IMAGES_DIR } from '../http/static.ts';
 
 const FONT_FILES = [

@@ -1,7 +1,14 @@
 import type { Database } from 'better-sqlite3';
+import {
+  isNrcTownship,
+  isNrcType,
+  isPassportCountry,
+  type DocType,
+  type Identity,
+} from '../db/identity.ts';
 
-/** The identity documents a member registers with; the app numbers them 0, 1 and 2. */
-export type DocType = 'nrc' | 'old_nrc' | 'passport';
+export type { DocType, Identity } from '../db/identity.ts';
+export { memberIdByIdentity } from '../db/identity.ts';
 
 const DOC_TYPES: readonly DocType[] = ['nrc', 'old_nrc', 'passport'];
 
@@ -9,53 +16,9 @@ export function docTypeOf(type: unknown): DocType | null {
   return typeof type === 'number' && Number.isInteger(type) ? (DOC_TYPES[type] ?? null) : null;
 }
 
-/** An identity as stored: the number in upper case without blanks, and a passport's country. */
-export interface Identity {
-  docType: DocType;
-  idNumber: string;
-  /** ISO alpha-3, passports only. */
-  country: string | null;
-}
-
 export type IdentityCheck = { ok: true; identity: Identity } | { ok: false; message: string };
 
 const compact = (text: string) => text.replace(/\s+/g, '').toUpperCase();
-
-interface NrcStatements {
-  township: (state: string, township: string) => boolean;
-  type: (type: string) => boolean;
-  country: (alpha3: string) => boolean;
-  memberId: (identity: Identity) => number | undefined;
-}
-
-const cache = new WeakMap<Database, NrcStatements>();
-
-function lookups(db: Database): NrcStatements {
-  let prepared = cache.get(db);
-  if (!prepared) {
-    const township = db.prepare<[string, string]>(
-      `SELECT 1 FROM nrc_townships t JOIN nrc_states s ON s.id = t.state_id
-       WHERE s.state_code = ? AND t.code = ?`,
-    );
-    const type = db.prepare<[string]>('SELECT 1 FROM nrc_types WHERE type_code = ?');
-    const country = db.prepare<[string]>(
-      'SELECT 1 FROM passport_countries WHERE iso_alpha3_code = ?',
-    );
-    const member = db
-      .prepare<[string, string, string | null], number>(
-        'SELECT id FROM members WHERE doc_type = ? AND id_number = ? AND passport_country IS ?',
-      )
-      .pluck();
-    prepared = {
-      township: (s, t) => township.get(s, t) !== undefined,
-      type: (t) => type.get(t) !== undefined,
-      country: (c) => country.get(c) !== undefined,
-      memberId: (identity) => member.get(identity.docType, identity.idNumber, identity.country),
-    };
-    cache.set(db, prepared);
-  }
-  return prepared;
-}
 
 /**
  * Checks an identity number against the form of its document: an NRC is a state, a township
@@ -73,10 +36,9 @@ export function checkIdentity(
     return { ok: false, message: 'Please enter the identity number.' };
   }
   const idNumber = compact(id);
-  const known = lookups(db);
   if (docType === 'nrc') {
     const match = /^(\d{1,2}\/)([A-Z]+)(\([A-Z]\))(\d{6})$/.exec(idNumber);
-    if (!match || !known.township(match[1], match[2]) || !known.type(match[3])) {
+    if (!match || !isNrcTownship(db, match[1], match[2]) || !isNrcType(db, match[3])) {
       return { ok: false, message: 'Please enter a valid NRC number.' };
     }
     return { ok: true, identity: { docType, idNumber, country: null } };
@@ -88,7 +50,7 @@ export function checkIdentity(
     return { ok: true, identity: { docType, idNumber, country: null } };
   }
   const alpha3 = typeof country === 'string' ? compact(country) : '';
-  if (!known.country(alpha3)) {
+  if (!isPassportCountry(db, alpha3)) {
     return { ok: false, message: 'Please choose the country of the passport.' };
   }
   if (!/^[A-Z0-9]{5,20}$/.test(idNumber)) {
@@ -102,11 +64,6 @@ export function splitPassport(text: string): { country: string; number: string }
   const comma = text.indexOf(',');
   if (comma < 0) return null;
   return { country: text.slice(0, comma), number: text.slice(comma + 1) };
-}
-
-/** The member registered with an identity, if any. */
-export function memberIdByIdentity(db: Database, identity: Identity): number | undefined {
-  return lookups(db).memberId(identity);
 }
 
 /** A member's password: 8 to 50 letters, digits or _ @ # % . *, with a digit, a lower-case and an upper-case letter. */

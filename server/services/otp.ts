@@ -1,8 +1,9 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { metaStore } from '../db/index.ts';
+import { otpRequestStatements, type OtpPurpose, type OtpRow } from '../db/otp.ts';
 
-export type OtpPurpose = 'signup' | 'phone_verify' | 'forgot_password';
+export type { OtpPurpose, OtpRow } from '../db/otp.ts';
 
 /** A code is good for five minutes. */
 export const OTP_TTL_MS = 5 * 60 * 1000;
@@ -15,21 +16,6 @@ export const OTP_MAX_ATTEMPTS = 5;
 export const VERIFIED_SESSION_MS = 15 * 60 * 1000;
 /** How long a verified recovery code may be used to set the new password. */
 export const RECOVERY_RESET_MS = 10 * 60 * 1000;
-
-export interface OtpRow {
-  id: number;
-  purpose: OtpPurpose;
-  phone_number: string | null;
-  member_id: number | null;
-  code_hash: string;
-  token: string | null;
-  reference: string | null;
-  attempts: number;
-  created_at: string;
-  expires_at: string;
-  verified_at: string | null;
-  consumed_at: string | null;
-}
 
 export type IssueResult =
   | { kind: 'issued'; id: number; code: string; reference: string; token: string }
@@ -54,42 +40,6 @@ function newReference(): string {
   return Array.from({ length: 6 }, () => alphabet[randomInt(alphabet.length)]).join('');
 }
 
-function prepareOtp(db: Database) {
-  return {
-    countRecent: db
-      .prepare<[OtpPurpose, string, string], number>(
-        'SELECT count(*) FROM otp_requests WHERE purpose = ? AND phone_number = ? AND created_at > ?',
-      )
-      .pluck(),
-    supersede: db.prepare(
-      `UPDATE otp_requests SET consumed_at = ? WHERE purpose = ? AND phone_number = ?
-       AND verified_at IS NULL AND consumed_at IS NULL`,
-    ),
-    insert: db.prepare(
-      `INSERT INTO otp_requests (purpose, phone_number, member_id, code_hash, token,
-       created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    pendingForPhone: db.prepare<[OtpPurpose, string], OtpRow>(
-      `SELECT * FROM otp_requests WHERE purpose = ? AND phone_number = ?
-       AND verified_at IS NULL AND consumed_at IS NULL ORDER BY id DESC LIMIT 1`,
-    ),
-    byToken: db.prepare<[OtpPurpose, string], OtpRow>(
-      'SELECT * FROM otp_requests WHERE purpose = ? AND token = ?',
-    ),
-    verifiedForPhone: db.prepare<[OtpPurpose, string, string], OtpRow>(
-      `SELECT * FROM otp_requests WHERE purpose = ? AND phone_number = ?
-       AND verified_at > ? AND consumed_at IS NULL ORDER BY verified_at DESC, id DESC LIMIT 1`,
-    ),
-    countAttempt: db.prepare('UPDATE otp_requests SET attempts = attempts + 1 WHERE id = ?'),
-    verify: db.prepare(
-      'UPDATE otp_requests SET verified_at = ?, token = coalesce(?, token), reference = ? WHERE id = ?',
-    ),
-    consume: db.prepare(
-      'UPDATE otp_requests SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL',
-    ),
-  };
-}
-
 const services = new WeakMap<Database, OtpService>();
 
 export function otpService(db: Database): OtpService {
@@ -110,14 +60,14 @@ export function otpService(db: Database): OtpService {
  */
 export class OtpService {
   private readonly key: Buffer;
-  private readonly stmts: ReturnType<typeof prepareOtp>;
+  private readonly stmts: ReturnType<typeof otpRequestStatements>;
 
   constructor(private readonly db: Database) {
     this.key = Buffer.from(
       metaStore(db).getOrCreate('otp_hmac_key', () => randomBytes(32).toString('base64url')),
       'base64url',
     );
-    this.stmts = prepareOtp(db);
+    this.stmts = otpRequestStatements(db);
   }
 
   private codeHash(purpose: OtpPurpose, phone: string, code: string): string {

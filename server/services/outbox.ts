@@ -1,16 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
+import { outboxStatements, type OutboxChannel, type OutboxMessage } from '../db/outbox.ts';
 import { maskTail } from '../http/redact.ts';
 
-export type OutboxChannel = 'sms' | 'email';
-
-export interface OutboxMessage {
-  id: number;
-  channel: OutboxChannel;
-  recipient: string;
-  body: string;
-  created_at: string;
-}
+export type { OutboxChannel, OutboxMessage } from '../db/outbox.ts';
 
 export interface Outbox {
   /** "Sends" a message: it is kept in `outbox_messages`, and the log notes that it was queued. */
@@ -19,34 +12,13 @@ export interface Outbox {
   list(recipient?: string, limit?: number): OutboxMessage[];
 }
 
-const statements = new WeakMap<Database, ReturnType<typeof prepare>>();
-
-function prepare(db: Database) {
-  return {
-    insert: db.prepare(
-      'INSERT INTO outbox_messages (channel, recipient, body, created_at) VALUES (?, ?, ?, ?)',
-    ),
-    all: db.prepare<[number], OutboxMessage>(
-      'SELECT * FROM outbox_messages ORDER BY id DESC LIMIT ?',
-    ),
-    forRecipient: db.prepare<[string, number], OutboxMessage>(
-      'SELECT * FROM outbox_messages WHERE recipient = ? ORDER BY id DESC LIMIT ?',
-    ),
-  };
-}
-
 /**
  * The development stand-in for the SMS and e-mail gateways. The message text (which carries
  * one-time codes) stays in the database; the log gets only the channel, a masked recipient and
  * the message id.
  */
 export function outbox(db: Database, log: FastifyBaseLogger): Outbox {
-  let prepared = statements.get(db);
-  if (!prepared) {
-    prepared = prepare(db);
-    statements.set(db, prepared);
-  }
-  const stmts = prepared;
+  const stmts = outboxStatements(db);
   return {
     send(channel, recipient, body) {
       const id = Number(

@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { latestTermsId } from '../db/members.ts';
+import { cardSerialTaken, insertCard, attachCard, type CardHolderRow } from '../db/cards.ts';
+import { accountNumberTaken, insertMember } from '../db/members.ts';
+import { latestTermsId } from '../db/terms.ts';
 import type { Identity } from './identity.ts';
 
 /** The digital member card every member gets. */
@@ -23,63 +25,6 @@ export interface NewMember {
   mobileNumber: string;
 }
 
-export interface CardRow {
-  id: number;
-  serial_number: string;
-  gift_serial_number: string | null;
-  card_type_code: number;
-  member_id: number | null;
-  holder_id: number | null;
-  status: string;
-  gift_value: number;
-}
-
-export interface CardHolderRow {
-  id: number;
-  name: string;
-  date_of_birth: string | null;
-  gender: 'male' | 'female';
-  id_type: 'nrc' | 'old_nrc' | 'passport';
-  id_number: string;
-  id_country: string | null;
-}
-
-function prepare(db: Database) {
-  return {
-    accountTaken: db.prepare<[string]>('SELECT 1 FROM members WHERE account_number = ?'),
-    serialTaken: db.prepare<[string]>('SELECT 1 FROM cards WHERE serial_number = ?'),
-    insertMember: db.prepare(`INSERT INTO members (account_number, name, gender, date_of_birth,
-      doc_type, id_number, passport_country, doc_front_name, doc_back_name, password_hash,
-      pin_hash, accepted_terms_id, created_at)
-      VALUES (@account, @name, @gender, @dob, @docType, @idNumber, @country, @front, @back,
-      @password, @pin, @terms, @now)`),
-    insertMobile: db.prepare(
-      'INSERT INTO mobile_numbers (member_id, mobile_number, is_primary, created_at) VALUES (?, ?, 1, ?)',
-    ),
-    insertCard: db.prepare(`INSERT INTO cards (serial_number, card_type_code, member_id, status,
-      expiry_date, allow_physical_usage, registered_at) VALUES (?, ?, ?, 'Active', ?, 1, ?)`),
-    attachCard: db.prepare(
-      'UPDATE cards SET member_id = ?, registered_at = ? WHERE id = ? AND member_id IS NULL',
-    ),
-    cardBySerial: db.prepare<[string], CardRow>(
-      `SELECT id, serial_number, gift_serial_number, card_type_code, member_id, holder_id,
-       status, gift_value FROM cards WHERE serial_number = ?`,
-    ),
-    holder: db.prepare<[number], CardHolderRow>('SELECT * FROM card_holders WHERE id = ?'),
-  };
-}
-
-const cache = new WeakMap<Database, ReturnType<typeof prepare>>();
-
-function stmts(db: Database) {
-  let prepared = cache.get(db);
-  if (!prepared) {
-    prepared = prepare(db);
-    cache.set(db, prepared);
-  }
-  return prepared;
-}
-
 function digits(count: number): string {
   return Array.from({ length: count }, () => randomInt(10)).join('');
 }
@@ -89,14 +34,6 @@ function unique(make: () => string, taken: (value: string) => boolean): string {
     const value = make();
     if (!taken(value)) return value;
   }
-}
-
-export function cardBySerial(db: Database, serial: string): CardRow | undefined {
-  return stmts(db).cardBySerial.get(serial);
-}
-
-export function cardHolder(db: Database, holderId: number | null): CardHolderRow | undefined {
-  return holderId === null ? undefined : stmts(db).holder.get(holderId);
 }
 
 /** Whether an identity is the one a card holder is known by. */
@@ -114,17 +51,18 @@ export function holderHasIdentity(holder: CardHolderRow, identity: Identity): bo
  * inside the caller's transaction when there is one. Returns the member id.
  */
 export function createMember(db: Database, member: NewMember, plasticCardId?: number): number {
-  const s = stmts(db);
-  const now = new Date().toISOString();
-  const expiry = new Date();
+  const now = new Date();
+  const at = now.toISOString();
+  const expiry = new Date(now);
   expiry.setUTCFullYear(expiry.getUTCFullYear() + CARD_YEARS);
   return db.transaction(() => {
     const account = unique(
       () => `88001${digits(11)}`,
-      (value) => s.accountTaken.get(value) !== undefined,
+      (value) => accountNumberTaken(db, value),
     );
-    const memberId = Number(
-      s.insertMember.run({
+    const memberId = insertMember(
+      db,
+      {
         account,
         name: member.name,
         gender: member.gender,
@@ -137,32 +75,23 @@ export function createMember(db: Database, member: NewMember, plasticCardId?: nu
         password: member.passwordHash,
         pin: member.pinHash,
         terms: latestTermsId(db),
-        now,
-      }).lastInsertRowid,
+        now: at,
+      },
+      member.mobileNumber,
     );
-    s.insertMobile.run(memberId, member.mobileNumber, now);
-    const serial = unique(
-      () => `620019${digits(10)}`,
-      (value) => s.serialTaken.get(value) !== undefined,
-    );
-    s.insertCard.run(
-      serial,
-      DIGITAL_MEMBER_CARD_TYPE,
+    insertCard(db, {
+      serial: unique(
+        () => `620019${digits(10)}`,
+        (value) => cardSerialTaken(db, value),
+      ),
+      typeCode: DIGITAL_MEMBER_CARD_TYPE,
       memberId,
-      expiry.toISOString().slice(0, 10),
-      now,
-    );
-    if (
-      plasticCardId !== undefined &&
-      s.attachCard.run(memberId, now, plasticCardId).changes !== 1
-    ) {
+      expiryDate: expiry.toISOString().slice(0, 10),
+      at,
+    });
+    if (plasticCardId !== undefined && !attachCard(db, plasticCardId, memberId, now)) {
       throw new Error('The card was registered by someone else meanwhile');
     }
     return memberId;
   })();
-}
-
-/** Attaches an unregistered card to a member; false when it was taken meanwhile. */
-export function attachCard(db: Database, cardId: number, memberId: number): boolean {
-  return stmts(db).attachCard.run(memberId, new Date().toISOString(), cardId).changes === 1;
 }

@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { expect } from 'vitest';
+import { DEMO_MEMBER_A, type DemoMemberCredentials } from '../db/seed/members.ts';
 import { redirectUriFor } from '../oidc/provider.ts';
 import { outbox } from '../services/outbox.ts';
 
@@ -151,6 +153,38 @@ export async function signIn(app: FastifyInstance, mobile: string, password: str
   const token = await tokenRequest(app, { code, code_verifier: start.verifier });
   if (token.statusCode !== 200) throw new Error(`token refused: ${token.body}`);
   return (token.json() as { access_token: string }).access_token;
+}
+
+export interface SignedInMember {
+  memberId: number;
+  token: string;
+  /** The request headers of a signed-in call: `{ authorization: 'Bearer …' }`. */
+  headers: { authorization: string };
+}
+
+/** Signs a demo member in (member A unless told) and gives its bearer token. */
+export async function signInDemo(
+  app: FastifyInstance,
+  member: DemoMemberCredentials = DEMO_MEMBER_A,
+): Promise<SignedInMember> {
+  const token = await signIn(app, member.mobileNumber, member.password);
+  return { memberId: member.id, token, headers: { authorization: `Bearer ${token}` } };
+}
+
+/**
+ * Checks that a route is for signed-in members only: without a token, with an unknown one
+ * and with a malformed header it answers 401 with errorCode 1002 and changes nothing the
+ * request could change (the caller checks its data afterwards).
+ */
+export async function expectMembersOnly(app: FastifyInstance, request: InjectOptions) {
+  for (const authorization of [undefined, 'Bearer not-a-token', 'Basic abc']) {
+    const response = await app.inject({
+      ...request,
+      headers: { ...request.headers, ...(authorization ? { authorization } : {}) },
+    });
+    expect(response.statusCode, `with ${authorization ?? 'no token'}`).toBe(401);
+    expect(response.json()).toEqual({ errorCode: 1002, errorMessage: expect.any(String) });
+  }
 }
 
 /** The newest one-time code the outbox holds for a number ("+959…"). */
