@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
@@ -10,6 +11,7 @@ const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
   plugins: [reactNativeWeb(), react(), reactNativeWebImports(), compileHints()],
+  resolve: { alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) } },
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
   },

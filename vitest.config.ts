@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type TestProjectConfiguration } from 'vitest/config';
 import { transformWithOxc, type Plugin } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
@@ -22,13 +23,16 @@ const testEnv = (): Plugin => ({
 const web: TestProjectConfiguration = {
   plugins: [reactNativeWeb(), jsxInJs(), testEnv()],
   define: { __BUILD_CONFIG__: JSON.stringify(resolveBuildConfig()) },
-  resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+  resolve: {
+    alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) },
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
   test: {
     name: 'app',
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
-    globalSetup: ['test/globalSetup.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['src/test/globalSetup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
   },
 };

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
-import './app/Assets/fonts/fonts';
-import AppRoot from './app/AppRoot';
-import { push } from './app/platform/push';
-import { primeStartupReads } from './app/startup';
+import '@app/Assets/fonts/fonts';
+import AppRoot from '@app/AppRoot';
+import { push } from '@app/platform/push';
+import { primeStartupReads } from '@app/startup';
 
 /** The name the root registers under. */
 export const AppNameRecord = { name: 'vozovedodive', displayName: 'vozovedodive' } as const;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { settle } from '../../test/recordingDispatch';
+import { settle } from '../test/recordingDispatch';
 import AppRoot from './AppRoot';
-import { ACCESS_TOKEN, LANGUAGE, TEXT_SIZE } from './core/Constants';
-import { appStore } from './core/store';
-import { addItem, removeItem } from './core/Utils';
+import { ACCESS_TOKEN, LANGUAGE, TEXT_SIZE } from '@app/core/Constants';
+import { appStore } from '@app/core/store';
+import { addItem, removeItem } from '@app/core/Utils';
 
 async function store(values: Record<string, unknown>) {
   for (const key of [ACCESS_TOKEN, LANGUAGE, TEXT_SIZE]) await removeItem(key);

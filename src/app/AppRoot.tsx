@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Images } from './Assets/Images';
-import { checkConnectivity } from './core/connectivity';
-import { ADD_LISTENER, REMOVE_LISTENER } from './core/Constants';
-import { setDislayLanguage, setTextSize } from './core/settingsActions';
-import { appStore } from './core/store';
-import AppNavigator from './navigation/AppNavigator';
-import { loadMainScreen } from './navigation/loadMainScreen';
-import { SPLASH_BACKGROUND, splash } from './platform/splash';
+import { Images } from '@app/Assets/Images';
+import { checkConnectivity } from '@app/core/connectivity';
+import { ADD_LISTENER, REMOVE_LISTENER } from '@app/core/Constants';
+import { setDislayLanguage, setTextSize } from '@app/core/settingsActions';
+import { appStore } from '@app/core/store';
+import AppNavigator from '@app/navigation/AppNavigator';
+import { loadMainScreen } from '@app/navigation/loadMainScreen';
+import { SPLASH_BACKGROUND, splash } from '@app/platform/splash';
 import {
   checkPermission,
   createNotificationListeners,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/recordingDispatch';
-import { ACCESS_TOKEN, FCM_TOKEN } from './core/Constants';
-import { addItem, getItem, removeItem } from './core/Utils';
-import { NavigationService } from './navigation/NavigationService';
-import { push } from './platform/push';
-import { secureStorage } from './platform/secureStorage';
+import { settle } from '../test/recordingDispatch';
+import { ACCESS_TOKEN, FCM_TOKEN } from '@app/core/Constants';
+import { addItem, getItem, removeItem } from '@app/core/Utils';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { push } from '@app/platform/push';
+import { secureStorage } from '@app/platform/secureStorage';
 import {
   isStoredSession,
   launchNotification,

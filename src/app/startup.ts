@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { AnalyticsLogger, Logger } from './core/Logger';
+import { AnalyticsLogger, Logger } from '@app/core/Logger';
 import {
   ACCESS_TOKEN,
   EVENTTYPES,
@@ -8,11 +8,11 @@ import {
   LANGUAGE,
   LOGTYPES,
   TEXT_SIZE,
-} from './core/Constants';
-import { accessTokenOf } from './core/session';
-import { addItem, getItem } from './core/Utils';
-import { NavigationService } from './navigation/NavigationService';
-import { push, type PushMessage } from './platform/push';
+} from '@app/core/Constants';
+import { accessTokenOf } from '@app/core/session';
+import { addItem, getItem } from '@app/core/Utils';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { push, type PushMessage } from '@app/platform/push';
 
 /** True when a stored sign-in result parses to a record with a non-empty access token. */
 export function isStoredSession(text: string | undefined): boolean {

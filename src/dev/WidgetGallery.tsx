@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
-import { Images } from '../app/Assets/Images';
-import { AlertDialog } from '../app/components/AlertDialog';
-import { AppButton } from '../app/components/AppButton';
-import { AppText } from '../app/components/AppText';
-import { useToast } from '../app/components/AppToast';
-import { BoxInput } from '../app/components/BoxInput';
-import { getCommonStyle } from '../app/components/commonStyle';
-import { CongratulationsCard } from '../app/components/CongratulationsCard';
-import { DropdownButton } from '../app/components/DropdownButton';
-import { ErrorScreen } from '../app/components/ErrorScreen';
-import { FilterListItem } from '../app/components/FilterListItem';
-import { HeaderBar } from '../app/components/HeaderBar';
-import { ImageHeader } from '../app/components/ImageHeader';
-import { InputField } from '../app/components/InputField';
-import { LoadingOverlay } from '../app/components/LoadingOverlay';
-import { OutcomeDialog } from '../app/components/OutcomeDialog';
-import { PasswordHintPopover } from '../app/components/PasswordHintPopover';
-import { PillButton } from '../app/components/PillButton';
-import { myanmarFontOf, styleFormOf } from '../app/components/styleFactory';
-import { TabHeader, type TabHeaderProps } from '../app/components/TabHeader';
-import { UploadDialog } from '../app/components/UploadDialog';
-import { COLORS } from '../app/core/Colors';
+import { Images } from '@app/Assets/Images';
+import { AlertDialog } from '@app/components/AlertDialog';
+import { AppButton } from '@app/components/AppButton';
+import { AppText } from '@app/components/AppText';
+import { useToast } from '@app/components/AppToast';
+import { BoxInput } from '@app/components/BoxInput';
+import { getCommonStyle } from '@app/components/commonStyle';
+import { CongratulationsCard } from '@app/components/CongratulationsCard';
+import { DropdownButton } from '@app/components/DropdownButton';
+import { ErrorScreen } from '@app/components/ErrorScreen';
+import { FilterListItem } from '@app/components/FilterListItem';
+import { HeaderBar } from '@app/components/HeaderBar';
+import { ImageHeader } from '@app/components/ImageHeader';
+import { InputField } from '@app/components/InputField';
+import { LoadingOverlay } from '@app/components/LoadingOverlay';
+import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { PasswordHintPopover } from '@app/components/PasswordHintPopover';
+import { PillButton } from '@app/components/PillButton';
+import { myanmarFontOf, styleFormOf } from '@app/components/styleFactory';
+import { TabHeader, type TabHeaderProps } from '@app/components/TabHeader';
+import { UploadDialog } from '@app/components/UploadDialog';
+import { COLORS } from '@app/core/Colors';
 import {
   DEVICE_HEIGHT,
   DEVICE_WIDTH,
@@ -30,8 +30,8 @@ import {
   Languages,
   UNICODE_TRANSLATION,
   ZAWGYI_TRANSLATION,
-} from '../app/core/Constants';
-import { getTranslatedText } from '../app/i18n';
+} from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 
 /*
  * A development page that shows every shared widget in its states, for one display language

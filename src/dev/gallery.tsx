@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import '../app/Assets/fonts/fonts';
+import '@app/Assets/fonts/fonts';
 import { WidgetGallery } from './WidgetGallery';
 
 AppRegistry.registerComponent('WidgetGallery', () => WidgetGallery);

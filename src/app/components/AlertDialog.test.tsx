@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
 import { AlertDialog } from './AlertDialog';
 import { OutcomeDialog } from './OutcomeDialog';
 

@@ -8,10 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '../core/Constants';
-import { isEmpty } from '../core/Utils';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '@app/core/Constants';
+import { isEmpty } from '@app/core/Utils';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { isNotchedIphone } from './isNotchedIphone';

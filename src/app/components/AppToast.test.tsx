@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT } from '../core/Constants';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT } from '@app/core/Constants';
 import { useToast, type ToastController } from './AppToast';
 import { getCommonStyle } from './commonStyle';
 

@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { TOAST_TYPES } from '../core/Constants';
+import { TOAST_TYPES } from '@app/core/Constants';
 import { AppText } from './AppText';
 import { ToastPosition, type CommonStyle } from './commonStyle';
 

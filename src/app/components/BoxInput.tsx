@@ -1,7 +1,7 @@
 import { useMemo, type Ref, type RefObject } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
 import { unscaledFont } from './fontScale';
 import { isNotchedIphone } from './isNotchedIphone';
 import { createStyleFactory, scaleHeight as h, scaleWidth as w } from './styleFactory';

@@ -1,8 +1,8 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { FONTS, MMK } from '../core/Constants';
-import { isEmpty } from '../core/Utils';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { FONTS, MMK } from '@app/core/Constants';
+import { isEmpty } from '@app/core/Utils';
 import { AppText } from './AppText';
 import { RemoteImage } from './RemoteImage';
 import { createStyleFactory, scaleHeight as h } from './styleFactory';

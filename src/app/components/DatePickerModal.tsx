@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
-import { getTranslatedText } from '../i18n';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 import { AppText } from './AppText';
 
 export interface DatePickerModalProps {

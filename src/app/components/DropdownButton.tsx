@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
 import { AppText } from './AppText';
 import { unscaledFont } from './fontScale';
 import { createStyleFactory, scaleHeight as h } from './styleFactory';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Images } from '../Assets/Images';
-import { ERRORTYPES } from '../core/Constants';
-import { getTranslatedText } from '../i18n';
+import { Images } from '@app/Assets/Images';
+import { ERRORTYPES } from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 import { ErrorScreen, getErrorContent } from './ErrorScreen';
 
 const en = (key: string) => getTranslatedText(key, { locale: 'en' });

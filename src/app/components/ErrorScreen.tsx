@@ -1,8 +1,8 @@
 import { Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
 import { AppText } from './AppText';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../core/Constants';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
 import { getCommonStyle } from './commonStyle';
 import { getErrorContent } from './getErrorContent';
 import { HeaderBar } from './HeaderBar';

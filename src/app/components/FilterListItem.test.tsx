@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FONTS } from '../core/Constants';
+import { FONTS } from '@app/core/Constants';
 import { FilterListItem } from './FilterListItem';
 
 const LANGUAGES = ['Unicode', 'Zawgyi', 'English'];

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
-import { isEmpty } from '../core/Utils';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { isEmpty } from '@app/core/Utils';
 import { AppText } from './AppText';
 import { createStyleFactory, scaleHeight as h, scaleWidth as w } from './styleFactory';
 

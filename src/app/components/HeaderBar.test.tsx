@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Images } from '../Assets/Images';
+import { Images } from '@app/Assets/Images';
 import { HeaderBar } from './HeaderBar';
 import { TabHeader } from './TabHeader';
 

@@ -12,11 +12,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT, FONTS } from '../core/Constants';
-import { isEmpty } from '../core/Utils';
-import { IS_IOS } from '../platform/platform';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
+import { isEmpty } from '@app/core/Utils';
+import { IS_IOS } from '@app/platform/platform';
 import { AppText } from './AppText';
 import { isNotchedIphone } from './isNotchedIphone';
 import { RemoteImage } from './RemoteImage';

@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet } from 'react-native';
-import { Images } from '../Assets/Images';
-import { DEVICE_WIDTH } from '../core/Constants';
-import { IS_IOS } from '../platform/platform';
+import { Images } from '@app/Assets/Images';
+import { DEVICE_WIDTH } from '@app/core/Constants';
+import { IS_IOS } from '@app/platform/platform';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { isNotchedIphone } from './isNotchedIphone';
 import { scaleHeight as h } from './styleFactory';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Images } from '../Assets/Images';
+import { Images } from '@app/Assets/Images';
 import { InputField } from './InputField';
 
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;

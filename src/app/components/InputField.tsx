@@ -9,11 +9,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
-import { isEmpty } from '../core/Utils';
-import { IS_IOS } from '../platform/platform';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { isEmpty } from '@app/core/Utils';
+import { IS_IOS } from '@app/platform/platform';
 import { AppText } from './AppText';
 import { unscaledFont } from './fontScale';
 import { createStyleFactory, scaleHeight as h, scaleWidth as w } from './styleFactory';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../core/Constants';
-import { useAppSelector } from '../core/hooks';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
+import { useAppSelector } from '@app/core/hooks';
 
 const styles = StyleSheet.create({
   overlay: {

@@ -1,5 +1,5 @@
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
 import { AlertDialog } from './AlertDialog';
 import { getCommonStyle } from './commonStyle';
 

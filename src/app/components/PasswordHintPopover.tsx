@@ -1,7 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT, FONTS } from '../core/Constants';
-import { getTranslatedText } from '../i18n';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 import { AppText } from './AppText';
 import { isNotchedIphone } from './isNotchedIphone';
 import { createStyleFactory, scaleWidth as w } from './styleFactory';

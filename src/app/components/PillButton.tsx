@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../core/Colors';
+import { COLORS } from '@app/core/Colors';
 import { AppText } from './AppText';
 import { scaleHeight as h } from './styleFactory';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { crashReporterBuffer } from '../platform/crashReporter';
+import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { SettingsOpener } from './SettingsOpener';
 
 describe('SettingsOpener on the web', () => {

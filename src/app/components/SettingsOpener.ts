@@ -1,6 +1,6 @@
-import { linking } from '../platform/linking';
-import type { SettingsKind } from '../platform/linking/types';
-import { IS_ANDROID } from '../platform/platform';
+import { linking } from '@app/platform/linking';
+import type { SettingsKind } from '@app/platform/linking/types';
+import { IS_ANDROID } from '@app/platform/platform';
 
 /*
  * Opens the device's settings pages so the user can grant a permission or switch the network

@@ -9,10 +9,10 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
-import { IS_IOS } from '../platform/platform';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { IS_IOS } from '@app/platform/platform';
 import { AppText } from './AppText';
 import { isNotchedIphone } from './isNotchedIphone';
 import { myanmarFontOf, scaleHeight as h, styleFormOf } from './styleFactory';

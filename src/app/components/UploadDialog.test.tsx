@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getTranslatedText } from '../i18n';
-import { backHandler, type BackSubscription } from '../platform/backHandler';
+import { getTranslatedText } from '@app/i18n';
+import { backHandler, type BackSubscription } from '@app/platform/backHandler';
 import { UploadDialog } from './UploadDialog';
 
 const t = (key: string, locale = 'en') => getTranslatedText(key, { locale });

@@ -1,8 +1,8 @@
 import { Image, Modal, TouchableOpacity, View } from 'react-native';
-import { Images } from '../Assets/Images';
-import { COLORS } from '../core/Colors';
-import { FONTS } from '../core/Constants';
-import { getSelectedLanguage, getTranslatedText } from '../i18n';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { AppText } from './AppText';
 import { createStyleFactory, scaleHeight as h, scaleWidth as w } from './styleFactory';
 

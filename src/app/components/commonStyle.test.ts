@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '../core/Constants';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '@app/core/Constants';
 import { getAlertDialogStyle } from './AlertDialog';
 import { FilterToastPosition, getCommonStyle, ToastPosition } from './commonStyle';
 import { getInputFieldStyle } from './InputField';

@@ -1,5 +1,5 @@
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT, FONTS } from '../core/Constants';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
 import { isNotchedIphone } from './isNotchedIphone';
 import { createStyleFactory, scaleHeight as h, scaleWidth as w } from './styleFactory';
 

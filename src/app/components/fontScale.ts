@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceInfo } from '@app/platform/deviceInfo';
 
 /** A font size divided by the system's font scale, so the system setting cancels out. */
 export function unscaledFont(size: number): number {

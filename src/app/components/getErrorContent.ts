@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Images, type ImageKey } from '../Assets/Images';
-import { ERRORTYPES, type ErrorType } from '../core/Constants';
-import { getTranslatedText } from '../i18n';
+import { Images, type ImageKey } from '@app/Assets/Images';
+import { ERRORTYPES, type ErrorType } from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 
 /** What the full-screen error view shows for one error type, its texts translated. */
 export interface ErrorContent {

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceInfo } from '@app/platform/deviceInfo';
 
 /**
  * Whether the device is an iPhone with a notch (iPhone X and later), for the few heights and

@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { FONTS, Height, LANGUAGE_CODE, Width } from '../core/Constants';
-import { getDimension } from '../core/Utils';
+import { FONTS, Height, LANGUAGE_CODE, Width } from '@app/core/Constants';
+import { getDimension } from '@app/core/Utils';
 
 /*
  * The style-sheet factory convention: a factory takes the text size and the locale code and

@@ -1,5 +1,5 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { IS_IOS } from '../platform/platform';
+import { IS_IOS } from '@app/platform/platform';
 
 /**
  * The label of the keyboard's submit key: "done" on iOS for the number keyboards, "default" on

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { cssFontFamily } from '../Assets/fonts/fontFamilyCss';
+import { cssFontFamily } from '@app/Assets/fonts/fontFamilyCss';
 
 /**
  * The style with its font family made valid for the browser's CSS (see cssFontFamily); the

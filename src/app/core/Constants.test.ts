@@ -1,8 +1,8 @@
 import rabbit from 'rabbit-node';
 import { PixelRatio } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STACK_ROUTES, TAB_ROUTES } from '../navigation/routes';
-import { GEO_TIMEOUT_MESSAGE } from '../platform/geolocation';
+import { STACK_ROUTES, TAB_ROUTES } from '@app/navigation/routes';
+import { GEO_TIMEOUT_MESSAGE } from '@app/platform/geolocation';
 import {
   APISTATUSCODES,
   CARD_TYPES,

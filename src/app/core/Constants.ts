@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
-import { deviceInfo } from '../platform/deviceInfo';
-import { IS_ANDROID } from '../platform/platform';
+import { deviceInfo } from '@app/platform/deviceInfo';
+import { IS_ANDROID } from '@app/platform/platform';
 
 /*
  * The app's shared, read-only values. Everything here is fixed at build time except the two
@@ -39,7 +39,7 @@ export type DisplayLanguage = typeof ENGLISH | typeof ZAWGYI | typeof UNICODE;
 export const Languages: readonly DisplayLanguage[] = Object.freeze([UNICODE, ZAWGYI, ENGLISH]);
 
 /** The choosers' labels of the two Myanmar options, each written in its own encoding. */
-export { UNICODE_TRANSLATION, ZAWGYI_TRANSLATION } from '../i18n/languageLabels';
+export { UNICODE_TRANSLATION, ZAWGYI_TRANSLATION } from '@app/i18n/languageLabels';
 
 /** Locale codes: they pick a translation table and the form of every style-sheet factory. */
 export const LANGUAGE_CODE = Object.freeze({

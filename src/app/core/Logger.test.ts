@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsBuffer, type AnalyticsEntry } from '../platform/analytics';
-import { crashReporter, crashReporterBuffer } from '../platform/crashReporter';
+import { analyticsBuffer, type AnalyticsEntry } from '@app/platform/analytics';
+import { crashReporter, crashReporterBuffer } from '@app/platform/crashReporter';
 import { EVENTTYPES, LOGTYPES } from './Constants';
 import {
   AnalyticsLogger,

@@ -1,5 +1,5 @@
-import { analytics, type AnalyticsParams } from '../platform/analytics';
-import { crashReporter } from '../platform/crashReporter';
+import { analytics, type AnalyticsParams } from '@app/platform/analytics';
+import { crashReporter } from '@app/platform/crashReporter';
 import { EVENTTYPES, LOGTYPES } from './Constants';
 import { appStore, type RootState } from './store';
 import { isEmpty } from './utils/isEmpty';

@@ -1,4 +1,4 @@
-import { network } from '../platform/network';
+import { network } from '@app/platform/network';
 import { CHECK_CONNECTIVITY } from './actionTypes';
 import { ADD_LISTENER } from './Constants';
 import type { AppThunk } from './types';

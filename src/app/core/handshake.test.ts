@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../../test/recordingDispatch';
-import { useLiveServer } from '../../../test/liveServer';
-import { getTranslatedText } from '../i18n';
-import { crashReporterBuffer } from '../platform/crashReporter';
-import { jwt } from '../platform/jwt';
+import { recordingStore, settle } from '../../test/recordingDispatch';
+import { useLiveServer } from '../../test/liveServer';
+import { getTranslatedText } from '@app/i18n';
+import { crashReporterBuffer } from '@app/platform/crashReporter';
+import { jwt } from '@app/platform/jwt';
 import { APP_TOKENS, BUCKET_URL } from './Constants';
 import { generateJWTToken, getAppDetails, handshakeClaims } from './handshake';
 import { addItem, getItem, removeItem } from './Utils';

@@ -1,4 +1,4 @@
-import { jwt } from '../platform/jwt';
+import { jwt } from '@app/platform/jwt';
 import { DONE, HANDSHAKE_RESPONSE, HANDSHAKE_RESPONSE_ERROR } from './actionTypes';
 import { JWT_AUDIENCE, JWT_ID, JWT_ISSUER } from './BuildConfig';
 import { APP_TOKENS, BUCKET_URL, LOGTYPES } from './Constants';

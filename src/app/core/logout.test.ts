@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../../test/recordingDispatch';
-import { NavigationService } from '../navigation/NavigationService';
-import { crashReporterBuffer } from '../platform/crashReporter';
-import { secureStorage } from '../platform/secureStorage';
+import { recordingStore, settle } from '../../test/recordingDispatch';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { crashReporterBuffer } from '@app/platform/crashReporter';
+import { secureStorage } from '@app/platform/secureStorage';
 import { IS_DUPLICATE_USER, userLogOut } from './logout';
 import { addItem, getItem } from './Utils';
 

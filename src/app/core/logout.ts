@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@app/navigation/NavigationService';
 import { USER_LOGOUT } from './actionTypes';
 import {
   ACCESS_TOKEN,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../../test/recordingDispatch';
-import { crashReporterBuffer } from '../platform/crashReporter';
-import { getTranslatedText } from '../i18n';
+import { recordingStore, settle } from '../../test/recordingDispatch';
+import { crashReporterBuffer } from '@app/platform/crashReporter';
+import { getTranslatedText } from '@app/i18n';
 import { ACCESS_TOKEN } from './Constants';
 import { BASE_URL } from './BuildConfig';
 import { callApi, type FailureRules } from './request';

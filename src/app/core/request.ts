@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { getTranslatedText, type TranslationOptions } from '../i18n';
+import { getTranslatedText, type TranslationOptions } from '@app/i18n';
 import { DONE, IN_PROGRESS } from './actionTypes';
 import { ACCESS_TOKEN, HEADER_KEY, LOGTYPES } from './Constants';
 import {

@@ -8,13 +8,13 @@ import {
   setDefaultAppLocation,
 } from './coreReducers';
 import { HomeScreen } from './handshakeReducer';
-import { AddCardScreen } from '../features/signin/cardReducer';
-import { ForgotPasswordScreen } from '../features/signin/forgotPasswordReducer';
-import { QRScanner } from '../features/signin/qrReducer';
-import { LandingScreen } from '../features/wallet/landingReducer';
-import { OtpVerificationScreen } from '../features/signin/otpReducer';
-import { SignUpScreens } from '../features/signin/signUpReducer';
-import { UserProfileScreen } from '../features/profile/userProfileReducer';
+import { AddCardScreen } from '@app/features/signin/state/addCardScreenSlice';
+import { ForgotPasswordScreen } from '@app/features/signin/state/forgotPasswordScreenSlice';
+import { QRScanner } from '@app/features/signin/state/qrScannerSlice';
+import { LandingScreen } from '@app/features/wallet/state/landingScreenSlice';
+import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
+import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
+import { UserProfileScreen } from '@app/features/profile/state/userProfileScreenSlice';
 import { sessionEpochMiddleware } from './session';
 
 /**

@@ -5,10 +5,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Images, type ImageKey } from '../Assets/Images';
-import { AppText } from '../components/AppText';
-import { COLORS } from '../core/Colors';
-import { getSelectedLanguage, getTranslatedText } from '../i18n';
+import { Images, type ImageKey } from '@app/Assets/Images';
+import { AppText } from '@app/components/AppText';
+import { COLORS } from '@app/core/Colors';
+import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { getTabBarStyle } from './getTabBarStyle';
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 import { tabScreen } from './screens';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../core/Colors';
-import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '../core/Constants';
-import { deviceInfo } from '../platform/deviceInfo';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '@app/core/Constants';
+import { deviceInfo } from '@app/platform/deviceInfo';
 
 /** The tab bar's icon, label and bar styles; they follow the locale's font, not the text size. */
 export function getTabBarStyle(locale: string) {

@@ -7,7 +7,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '@app/core/store';
 import AppNavigatorBare, { type AppNavigatorProps } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { stateFromPath } from './linking';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
-import HomeScreen from '../features/signin/HomeScreen';
+import HomeScreen from '@app/features/signin/screens/HomeScreen/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { StackRoute, TabRoute } from './routes';
 
@@ -11,19 +11,19 @@ import type { StackRoute, TabRoute } from './routes';
  */
 export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
   HomeScreen,
-  RegisterCardScreen: lazyScreen(() => import('../features/signin/RegisterCardScreen')),
-  TermsAndConditions: lazyScreen(() => import('../features/signin/TermsAndConditions')),
-  RegistrationScreen: lazyScreen(() => import('../features/signin/RegistrationScreen')),
-  AddCardNumber: lazyScreen(() => import('../features/signin/AddCardNumber')),
-  QRScanner: lazyScreen(() => import('../features/signin/QRScanner')),
-  AddOtherCard: lazyScreen(() => import('../features/signin/AddOtherCard')),
-  ForgotPasswordScreen: lazyScreen(() => import('../features/signin/ForgotPasswordScreen')),
-  ConfirmPassword: lazyScreen(() => import('../features/signin/ConfirmPassword')),
-  UserDetails: lazyScreen(() => import('../features/signin/UserDetails')),
-  OtpVerification: lazyScreen(() => import('../features/signin/OtpVerification')),
-  UserInputScreen: lazyScreen(() => import('../features/signin/UserInputScreen')),
-  SelectionScreen: lazyScreen(() => import('../features/signin/SelectionScreen')),
-  PinScreen: lazyScreen(() => import('../features/signin/PinScreen')),
+  RegisterCardScreen: lazyScreen(() => import('@app/features/signin/screens/RegisterCardScreen/RegisterCardScreen')),
+  TermsAndConditions: lazyScreen(() => import('@app/features/signin/screens/TermsAndConditions/TermsAndConditions')),
+  RegistrationScreen: lazyScreen(() => import('@app/features/signin/screens/RegistrationScreen/RegistrationScreen')),
+  AddCardNumber: lazyScreen(() => import('@app/features/signin/screens/AddCardNumber/AddCardNumber')),
+  QRScanner: lazyScreen(() => import('@app/features/signin/screens/QRScanner/QRScanner')),
+  AddOtherCard: lazyScreen(() => import('@app/features/signin/screens/AddOtherCard/AddOtherCard')),
+  ForgotPasswordScreen: lazyScreen(() => import('@app/features/signin/screens/ForgotPasswordScreen/ForgotPasswordScreen')),
+  ConfirmPassword: lazyScreen(() => import('@app/features/signin/screens/ConfirmPassword/ConfirmPassword')),
+  UserDetails: lazyScreen(() => import('@app/features/signin/screens/UserDetails/UserDetails')),
+  OtpVerification: lazyScreen(() => import('@app/features/signin/screens/OtpVerification/OtpVerification')),
+  UserInputScreen: lazyScreen(() => import('@app/features/signin/screens/UserInputScreen/UserInputScreen')),
+  SelectionScreen: lazyScreen(() => import('@app/features/signin/screens/SelectionScreen/SelectionScreen')),
+  PinScreen: lazyScreen(() => import('@app/features/signin/screens/PinScreen/PinScreen')),
 };
 
 export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {};

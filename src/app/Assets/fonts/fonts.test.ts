@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FONTS } from '../../core/Constants';
+import { FONTS } from '@app/core/Constants';
 import { cssFontFamily } from './fontFamilyCss';
 import { fontFaceCss, installFontFaces, MYANMAR_FAMILIES } from './fonts';
 

@@ -12,7 +12,7 @@ import roboto900 from '@fontsource/roboto/files/roboto-latin-900-normal.woff2';
 import roboto900Ext from '@fontsource/roboto/files/roboto-latin-ext-900-normal.woff2';
 import roboto900Italic from '@fontsource/roboto/files/roboto-latin-900-italic.woff2';
 import roboto900ItalicExt from '@fontsource/roboto/files/roboto-latin-ext-900-italic.woff2';
-import { FONTS } from '../../core/Constants';
+import { FONTS } from '@app/core/Constants';
 import pyidaungsuBold from './Pyidaungsu-2.3_Bold.ttf';
 import pyidaungsuRegular from './Pyidaungsu-2.3_Regular.ttf';
 import zawgyiOne from './ZawgyiOne2008.ttf';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'react-native';
-import { COLORS } from '../../core/Colors';
+import { COLORS } from '@app/core/Colors';
 
 /** The status bar of every screen: light content on the status-bar colour. */
 export function ScreenStatusBar() {

@@ -15,11 +15,11 @@ import {
   IN_PROGRESS,
   SET_LANGUAGE,
   SET_TEXT_SIZE,
-} from '../../core/actionTypes';
-import { FONTS } from '../../core/Constants';
-import { createAppStore, type AppStore } from '../../core/store';
-import { getTranslatedText } from '../../i18n';
-import { backHandler } from '../../platform/backHandler';
+} from '@app/core/actionTypes';
+import { FONTS } from '@app/core/Constants';
+import { createAppStore, type AppStore } from '@app/core/store';
+import { getTranslatedText } from '@app/i18n';
+import { backHandler } from '@app/platform/backHandler';
 import { getCommonStyle } from '../commonStyle';
 import { useAppForegroundRecheck } from './useAppForegroundRecheck';
 import { useHardwareBack } from './useHardwareBack';

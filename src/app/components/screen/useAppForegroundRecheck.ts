@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { APP_STATE } from '../../core/Constants';
+import { APP_STATE } from '@app/core/Constants';
 import { SettingsOpener } from '../SettingsOpener';
 
 export interface ForegroundRecheck {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ERRORTYPES } from '../../core/Constants';
-import { getTranslatedText } from '../../i18n';
+import { ERRORTYPES } from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 import { chooseErrorType, type ErrorTypeInputs } from './useErrorType';
 
 const text = (key: string, locale = 'en') => getTranslatedText(key, { locale });

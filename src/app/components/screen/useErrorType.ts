@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { ERRORTYPES, type ErrorType } from '../../core/Constants';
-import { getTranslatedText } from '../../i18n';
+import { ERRORTYPES, type ErrorType } from '@app/core/Constants';
+import { getTranslatedText } from '@app/i18n';
 import { useScreenSettings } from './useScreenSettings';
 
 /** The permission errors a screen can report. */

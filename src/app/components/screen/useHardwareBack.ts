@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { backHandler } from '../../platform/backHandler';
+import { backHandler } from '@app/platform/backHandler';
 
 /**
  * Registers the screen's `handleBackPress` for the hardware back button from its first showing

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import { getTranslatedText } from '../../i18n';
+import { getTranslatedText } from '@app/i18n';
 import { useScreenSettings } from './useScreenSettings';
 
 export const NO_INTERNET_KEY = 'ERROR_MESSAGES.NO_INTERNET';

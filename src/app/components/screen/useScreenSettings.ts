@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../core/hooks';
-import { getSelectedLanguage, type LocaleCode } from '../../i18n';
+import { useAppSelector } from '@app/core/hooks';
+import { getSelectedLanguage, type LocaleCode } from '@app/i18n';
 
 export interface ScreenSettings {
   /** "Small", "Medium" or "Large". */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { LocaleCode } from '../../i18n';
+import type { LocaleCode } from '@app/i18n';
 import { getCommonStyle, type CommonStyle } from '../commonStyle';
 import type { StyleFactory } from '../styleFactory';
 import { useScreenSettings } from './useScreenSettings';

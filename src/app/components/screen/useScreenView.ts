@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { EVENTTYPES } from '../../core/Constants';
-import { AnalyticsLogger } from '../../core/Logger';
+import { EVENTTYPES } from '@app/core/Constants';
+import { AnalyticsLogger } from '@app/core/Logger';
 
 /** Reports the screen view once, when the screen is first shown. */
 export function useScreenView(screenName: string): void {

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAppDispatch } from '../../core/hooks';
-import { stopProgressBar } from '../../core/settingsActions';
-import { backHandler, type BackSubscription } from '../../platform/backHandler';
+import { useAppDispatch } from '@app/core/hooks';
+import { stopProgressBar } from '@app/core/settingsActions';
+import { backHandler, type BackSubscription } from '@app/platform/backHandler';
 
 export interface TabFocusOptions {
   /** Registered for the hardware back button while the tab has focus. */

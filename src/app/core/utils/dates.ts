@@ -1,5 +1,5 @@
 import dateFormat from 'dateformat';
-import { IS_ANDROID } from '../../platform/platform';
+import { IS_ANDROID } from '@app/platform/platform';
 import { MAX_AGE, MIN_AGE } from '../Constants';
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const screen = vi.hoisted(() => ({ width: 375, height: 667 }));
 
-vi.mock('../../platform/deviceInfo', () => ({
+vi.mock('@app/platform/deviceInfo', () => ({
   deviceInfo: {
     getWindow: () => ({ ...screen }),
     getRealWindow: () => ({ ...screen }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getTranslatedText } from '../../i18n';
-import { crashReporterBuffer } from '../../platform/crashReporter';
+import { getTranslatedText } from '@app/i18n';
+import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { COLORS } from '../Colors';
 import { CARD_TYPES } from '../Constants';
 import {

@@ -1,4 +1,4 @@
-import { getTranslatedText } from '../../i18n';
+import { getTranslatedText } from '@app/i18n';
 import { COLORS } from '../Colors';
 import { CARD_TYPES, LOGTYPES } from '../Constants';
 import { Logger } from '../Logger';

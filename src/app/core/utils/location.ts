@@ -1,6 +1,6 @@
-import { geolocation, type GeoError, type GeoPosition } from '../../platform/geolocation';
+import { geolocation, type GeoError, type GeoPosition } from '@app/platform/geolocation';
 
-export type { GeoError, GeoPosition } from '../../platform/geolocation';
+export type { GeoError, GeoPosition } from '@app/platform/geolocation';
 
 /** Time-out of a single position request, in milliseconds. */
 export const POSITION_TIMEOUT = 15000;

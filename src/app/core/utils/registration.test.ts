@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTranslatedText } from '../../i18n';
+import { getTranslatedText } from '@app/i18n';
 import { getRegistrationType, getTranslatedRegistration } from './registration';
 
 describe('getRegistrationType', () => {

@@ -1,4 +1,4 @@
-import { getTranslatedText } from '../../i18n';
+import { getTranslatedText } from '@app/i18n';
 import { RegistrationTypes, type RegistrationType } from '../Constants';
 
 const BY_INDEX: readonly RegistrationType[] = [

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage } from '@app/platform/secureStorage';
 import { LANGUAGE, TEXT_SIZE } from '../Constants';
 import { addItem, getItem, removeItem, selectTextSize, setLanuageInStorage } from './storage';
 

@@ -1,4 +1,4 @@
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage } from '@app/platform/secureStorage';
 import { LANGUAGE, TEXT_SIZE } from '../Constants';
 
 /*

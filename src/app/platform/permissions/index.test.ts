@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, PERMISSIONS } from '../../core/Constants';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, PERMISSIONS } from '@app/core/Constants';
 import { createPermissions, type PermissionsEnvironment } from '.';
 
 const stream = () => {

@@ -1,4 +1,4 @@
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, PERMISSIONS } from '../../core/Constants';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, PERMISSIONS } from '@app/core/Constants';
 import type { PermissionId, PermissionResult, Permissions, PermissionsEnvironment } from './types';
 
 export type { PermissionId, PermissionResult, Permissions, PermissionsEnvironment } from './types';

@@ -1,4 +1,4 @@
-import type { PermissionId, PermissionResult } from '../../core/Constants';
+import type { PermissionId, PermissionResult } from '@app/core/Constants';
 
 export type { PermissionId, PermissionResult };
 

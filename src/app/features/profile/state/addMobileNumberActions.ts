@@ -1,0 +1,95 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { DONE, IN_PROGRESS } from '@app/core/actionTypes';
+import { GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT } from '@app/core/Endpoints';
+import { callApi } from '@app/core/request';
+import type { AppThunk, NavigationHandle } from '@app/core/types';
+import { mobileValidate } from '@app/core/Utils';
+import { getTranslatedText } from '@app/i18n';
+import { clearOtpVerificationActions } from '@app/features/signin/state/otpActions';
+import {
+  ADD_SECONDARY_MOBILE_NUMBER,
+  OTP_LIMIT_EXCEEDED,
+  OTP_SENT,
+  SET_OTP,
+} from '@app/features/signin/state/actionTypes';
+import { COUNTRY_CODE } from '@app/features/signin/state/signUpActions';
+import { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER } from './userProfileScreenSlice';
+
+/** Asks for the code that confirms a secondary number of the signed-in member. */
+export function getAddNumberOtp(
+  number: string,
+  navigation?: NavigationHandle,
+  locale = 'en',
+): AppThunk {
+  return callApi<{ OTPRef?: string }>({
+    method: 'POST',
+    path: GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT,
+    body: { phone_number: `${COUNTRY_CODE}${number}` },
+    locale,
+    contentLanguage: true,
+    clear: [{ type: ADD_SECONDARY_MOBILE_NUMBER, errorMessage: '' }],
+    onSuccess: ({ status, data }, { dispatch }) => {
+      if (status !== 200 || typeof data !== 'object' || data === null) return;
+      dispatch({ type: OTP_SENT, otpReferenceNumber: data.OTPRef ?? '' });
+      dispatch({ type: SET_OTP, payload: true });
+    },
+    failure: {
+      duplicateNeeds401: true,
+      unloggedStatus: null,
+      navigation,
+      pairs: ({ status, errorCode, errorMessage }, { dispatch }) => {
+        // A failure without the server's own text gets the status text.
+        if (!errorMessage) return false;
+        if (status === 400 && errorCode === 1008) {
+          dispatch({ type: OTP_LIMIT_EXCEEDED, isOtpLimitExceeded: true, message: errorMessage });
+        } else if ((status === 409 && errorCode === 1009) || status === 500) {
+          dispatch({
+            type: ADD_SECONDARY_MOBILE_NUMBER,
+            isError: true,
+            isUpdated: false,
+            message: errorMessage,
+          });
+        }
+        return true;
+      },
+      setError: (text, { dispatch }) =>
+        dispatch({ type: ADD_SECONDARY_MOBILE_NUMBER, errorMessage: text }),
+    },
+  });
+}
+
+/** Clears `otpSent` here and, through the shared type, on the sign-up road. */
+export const removeAddNumberOtp = (): UnknownAction => ({ type: SET_OTP, payload: false });
+
+export function clearAddMobileNumberActions(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: CLEAR_ADD_MOBILE_NUMBER_ACTIONS });
+    dispatch(clearOtpVerificationActions());
+  };
+}
+
+/**
+ * Holds the number being added when it is a valid mobile number (the OTP request follows and
+ * lowers the busy flag); otherwise the invalid-number text.
+ */
+export function setSecondaryMobileNumber(number: string, locale = 'en'): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: IN_PROGRESS });
+    if (mobileValidate(number, 1)) {
+      dispatch({
+        type: SET_SECONDARY_MOBILE_NUMBER,
+        secondaryMobileNumber: number,
+        isError: false,
+        message: '',
+      });
+      return;
+    }
+    dispatch({
+      type: SET_SECONDARY_MOBILE_NUMBER,
+      secondaryMobileNumber: '',
+      isError: true,
+      message: getTranslatedText('ADD_MOBILE_NUMBER_SCREEN.INVALID_MOBILE_NUMBER', { locale }),
+    });
+    dispatch({ type: DONE });
+  };
+}

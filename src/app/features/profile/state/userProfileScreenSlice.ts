@@ -1,0 +1,67 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { USER_LOGOUT } from '@app/core/actionTypes';
+import { field } from '@app/core/coreReducers';
+import { ADD_SECONDARY_MOBILE_NUMBER, OTP_SENT, SET_OTP } from '@app/features/signin/state/actionTypes';
+
+export const CLEAR_ADD_MOBILE_NUMBER_ACTIONS = 'CLEAR_ADD_MOBILE_NUMBER_ACTIONS';
+export const SET_SECONDARY_MOBILE_NUMBER = 'SET_SECONDARY_MOBILE_NUMBER';
+
+/**
+ * The profile slice, for now only the fields of the secondary-number road; the profile screens
+ * add theirs when they are built.
+ */
+export interface UserProfileState {
+  secondaryMobileNumber: string;
+  otpReferenceNumber: string;
+  otpSent: boolean | '';
+  isError: boolean;
+  isUpdated: boolean;
+  message: string;
+  errorMessage: string;
+  isUserLoggedOut: boolean;
+}
+
+export const userProfileInitialState: UserProfileState = {
+  secondaryMobileNumber: '',
+  otpReferenceNumber: '',
+  otpSent: '',
+  isError: false,
+  isUpdated: false,
+  message: '',
+  errorMessage: '',
+  isUserLoggedOut: false,
+};
+
+export const UserProfileScreen = createReducer<UserProfileState>(
+  userProfileInitialState,
+  (builder) =>
+    builder
+      .addCase(OTP_SENT, (state, action) => ({
+        ...state,
+        otpReferenceNumber: field<string>(action, 'otpReferenceNumber') ?? '',
+      }))
+      .addCase(SET_OTP, (state, action) => ({
+        ...state,
+        otpSent: field<boolean>(action, 'payload') ?? '',
+      }))
+      .addCase(ADD_SECONDARY_MOBILE_NUMBER, (state, action) => ({
+        ...state,
+        isError: field<boolean>(action, 'isError') === true,
+        isUpdated: field<boolean>(action, 'isUpdated') === true,
+        message: field<string>(action, 'message') ?? '',
+        errorMessage: field<string>(action, 'errorMessage') ?? '',
+      }))
+      // The whole slice is replaced, so a new OTP request starts with `otpSent` empty.
+      .addCase(SET_SECONDARY_MOBILE_NUMBER, (_state, action) => ({
+        ...userProfileInitialState,
+        secondaryMobileNumber: field<string>(action, 'secondaryMobileNumber') ?? '',
+        isError: field<boolean>(action, 'isError') === true,
+        message: field<string>(action, 'message') ?? '',
+      }))
+      // Everything back to its start but the sign-out flag.
+      .addCase(CLEAR_ADD_MOBILE_NUMBER_ACTIONS, (state) => ({
+        ...userProfileInitialState,
+        isUserLoggedOut: state.isUserLoggedOut,
+      }))
+      .addCase(USER_LOGOUT, () => ({ ...userProfileInitialState, isUserLoggedOut: true })),
+);

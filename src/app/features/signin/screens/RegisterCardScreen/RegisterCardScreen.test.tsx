@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHECK_CONNECTIVITY, SET_LANGUAGE } from '@app/core/actionTypes';
+import { APP_TOKENS } from '@app/core/Constants';
+import { addItem, getItem } from '@app/core/Utils';
+import type { AuthState, AuthorizeConfig } from '@app/platform/oidc';
+import RegisterCardScreen from './RegisterCardScreen';
+import { renderScreen } from '../../../../../test/screenHarness';
+
+const authorize = vi.hoisted(() => vi.fn<(config: AuthorizeConfig) => Promise<AuthState>>());
+vi.mock('@app/platform/oidc', async (original) => ({
+  ...(await original<typeof import('@app/platform/oidc')>()),
+  oidc: { authorize },
+}));
+
+const show = () => renderScreen(RegisterCardScreen, { route: 'RegisterCardScreen' });
+
+beforeEach(() => authorize.mockReset());
+
+describe('RegisterCardScreen', () => {
+  it('signs in with the client of the stored handshake answer and lands on MainScreen', async () => {
+    addItem(APP_TOKENS, {
+      data: { client: { client_id: 'c', client_secret: 's', _redirect_uris: 'r' } },
+    });
+    await getItem(APP_TOKENS);
+    authorize.mockResolvedValue({
+      accessToken: 'a',
+      accessTokenExpirationDate: '',
+      idToken: 'i',
+      refreshToken: null,
+      tokenType: 'Bearer',
+      scopes: ['openid'],
+    });
+    const { current, store } = show();
+    act(() => {
+      store.dispatch({ type: SET_LANGUAGE, language: 'Unicode' });
+    });
+    fireEvent.click(await screen.findByTestId('sign-in-login'));
+    await waitFor(() => expect(current()?.name).toBe('MainScreen'));
+    expect(current()?.params).toEqual({ LanguageSelected: 'Unicode' });
+    expect(authorize.mock.calls[0][0]).toMatchObject({
+      clientId: 'c',
+      clientSecret: 's',
+      redirectUrl: 'r',
+      additionalParameters: { language: 'un' },
+    });
+  });
+
+  it('opens the card road and has no recovery link on the Android branch', async () => {
+    const { current } = show();
+    fireEvent.click(await screen.findByTestId('sign-in-register-card'));
+    await waitFor(() => expect(current()?.name).toBe('AddCardNumber'));
+    expect(current()?.params).toEqual({ screenName: 'REGISTERVIACARD' });
+    expect(screen.queryByTestId('sign-in-forgot-password')).toBeNull();
+  });
+
+  it('is covered by the no-internet view while offline, whose arrow leads home', async () => {
+    const { current, store } = show();
+    await screen.findByTestId('register-card-screen');
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    act(() => {
+      store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: false, errorMessage: '' });
+    });
+    const view = screen.getByTestId('error-screen');
+    fireEvent.click(view.querySelector('[data-testid="header-left"]') as Element);
+    await waitFor(() => expect(current()?.name).toBe('HomeScreen'));
+    expect(current()?.params).toBeUndefined();
+  });
+});

@@ -1,0 +1,125 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { DONE, IN_PROGRESS } from '@app/core/actionTypes';
+import { BASIC_INFO_ENDPOINT, VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT } from '@app/core/Endpoints';
+import { callApi, type CallContext } from '@app/core/request';
+import type { AppThunk } from '@app/core/types';
+import * as T from './actionTypes';
+import { COUNTRY_CODE } from './signUpActions';
+
+const otpError = (message: string, ctx: CallContext) =>
+  ctx.dispatch({ type: T.SET_OTP_VERIFICATION_ERROR, isError: true, message });
+
+const secondaryResult = (isError: boolean, message: string): UnknownAction => ({
+  type: T.ADD_SECONDARY_MOBILE_NUMBER,
+  isError,
+  message,
+  isUpdated: !isError,
+});
+
+/** Adds the confirmed number to the signed-in member's account as a secondary number. */
+function addSecondaryNumber(mobileNumber: string, locale: string): AppThunk {
+  return async (dispatch) => {
+    await dispatch(
+      callApi({
+        method: 'PUT',
+        path: BASIC_INFO_ENDPOINT,
+        body: {
+          mobile_number: {
+            number: `${COUNTRY_CODE}${mobileNumber}`,
+            operation: 'create_new_secondary',
+          },
+        },
+        locale,
+        auth: true,
+        onSuccess: ({ status, data }, { t }) => {
+          if (status !== 200 || data === '' || data === null || data === undefined) return;
+          dispatch(
+            secondaryResult(
+              false,
+              t('OTP_VERIFICATION_SCREEN.SECONDARY_NUMBER_SUCCESSFULLY_ADDED'),
+            ),
+          );
+        },
+        failure: {
+          duplicateSignOut: false,
+          pairs: ({ errorCode }, ctx) => {
+            if (errorCode !== 1012) return false;
+            ctx.dispatch(
+              secondaryResult(true, ctx.t('OTP_VERIFICATION_SCREEN.MOBILE_NUMBER_ALREADY_EXISTS')),
+            );
+            return true;
+          },
+          setError: (text, ctx) => ctx.dispatch(secondaryResult(true, text)),
+        },
+      }),
+    );
+    // The validation left the busy flag raised for this update, answered or not.
+    dispatch({ type: DONE });
+  };
+}
+
+/** Validates the code against the road's endpoint; the accepted answer carries the token. */
+export function validateOtp(
+  otp: string,
+  mobileNumber: string,
+  endpoint: string,
+  locale = 'en',
+): AppThunk {
+  const secondary = endpoint === VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT;
+  return callApi({
+    method: 'POST',
+    path: endpoint,
+    body: { phone_number: `${COUNTRY_CODE}${mobileNumber}`, otp },
+    locale,
+    contentLanguage: true,
+    keepBusyOnSuccess: true,
+    clear: [{ type: T.SET_OTP_VERIFICATION_ERROR, isError: false, message: '' }],
+    onSuccess: ({ status, headers }, { dispatch }) => {
+      if (status !== 200) {
+        dispatch({ type: DONE });
+        return;
+      }
+      dispatch({ type: T.OTP_VALIDATE, otpValidated: true });
+      dispatch({ type: T.FETCH_ACCESS_TOKEN, accessToken: headers['access-token'] ?? '' });
+      if (secondary) {
+        dispatch({ type: IN_PROGRESS });
+        dispatch(addSecondaryNumber(mobileNumber, locale));
+      } else {
+        dispatch({ type: DONE });
+      }
+    },
+    failure: {
+      noResponseKey: 'ERROR_MESSAGES.TIMEOUT_ERROR',
+      duplicateSignOut: false,
+      unloggedStatus: null,
+      pairs: ({ status, errorCode, errorMessage }, ctx) => {
+        if (status === 400 && errorCode === 1004) {
+          otpError(ctx.t('OTP_VERIFICATION_SCREEN.OTP_EXPIRED'), ctx);
+        } else if (status === 401 && errorCode === 1006) {
+          otpError(ctx.t('OTP_VERIFICATION_SCREEN.INVALID_OTP'), ctx);
+        } else if (status === 400 && errorCode === 1008) {
+          ctx.dispatch({
+            type: T.OTP_LIMIT_EXCEEDED,
+            isOtpLimitExceeded: true,
+            message: errorMessage ?? '',
+          });
+        } else {
+          return false;
+        }
+        return true;
+      },
+      setError: otpError,
+    },
+  });
+}
+
+export const removeOtpValidation = (): UnknownAction => ({
+  type: T.OTP_VALIDATE,
+  otpValidated: false,
+});
+
+export const clearOtpValidation = (): UnknownAction => ({ type: T.CLEAR_OTP_VALIDATION });
+
+export const clearOtpVerificationActions = (): UnknownAction => ({
+  type: T.CLEAR_OTP_VERIFICATION_ACTIONS,
+});

@@ -1,0 +1,53 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { field } from '@app/core/coreReducers';
+import {
+  CLEAR_OTP_VALIDATION,
+  CLEAR_OTP_VERIFICATION_ACTIONS,
+  FETCH_ACCESS_TOKEN,
+  OTP_LIMIT_EXCEEDED,
+  OTP_VALIDATE,
+  SET_OTP_VERIFICATION_ERROR,
+} from './actionTypes';
+
+export interface OtpVerificationState {
+  otpValidated: boolean;
+  /** The sign-up token: the `access-token` header of the accepted validation. */
+  accessToken: string;
+  isError: boolean;
+  message: string;
+  isOtpLimitExceeded: boolean;
+}
+
+export const otpInitialState: OtpVerificationState = {
+  otpValidated: false,
+  accessToken: '',
+  isError: false,
+  message: '',
+  isOtpLimitExceeded: false,
+};
+
+export const OtpVerificationScreen = createReducer<OtpVerificationState>(
+  otpInitialState,
+  (builder) =>
+    builder
+      .addCase(OTP_VALIDATE, (state, action) => ({
+        ...state,
+        otpValidated: field<boolean>(action, 'otpValidated') === true,
+      }))
+      .addCase(FETCH_ACCESS_TOKEN, (state, action) => ({
+        ...state,
+        accessToken: field<string>(action, 'accessToken') ?? '',
+      }))
+      .addCase(SET_OTP_VERIFICATION_ERROR, (state, action) => ({
+        ...state,
+        isError: field<boolean>(action, 'isError') === true,
+        message: field<string>(action, 'message') ?? '',
+      }))
+      .addCase(OTP_LIMIT_EXCEEDED, (state, action) => ({
+        ...state,
+        isOtpLimitExceeded: field<boolean>(action, 'isOtpLimitExceeded') === true,
+        message: field<string>(action, 'message') ?? '',
+      }))
+      .addCase(CLEAR_OTP_VALIDATION, () => otpInitialState)
+      .addCase(CLEAR_OTP_VERIFICATION_ACTIONS, () => otpInitialState),
+);

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingStore, settle } from '../../../../test/recordingDispatch';
+import { BASE_URL } from '@app/core/BuildConfig';
+import { ACCESS_TOKEN } from '@app/core/Constants';
+import { addItem, removeItem } from '@app/core/Utils';
+import { getTranslatedText } from '@app/i18n';
+import { getMyCards } from './cardsActions';
+
+function stubFetch(answer: { status: number; body?: unknown } | 'network-error') {
+  const calls: { url: string; init: RequestInit }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), answer));
+    }),
+  );
+  return calls;
+}
+
+async function run() {
+  const rec = recordingStore();
+  await (rec.dispatch(getMyCards({ dispatch: vi.fn() }) as never) as unknown as Promise<void>);
+  await settle();
+  return rec;
+}
+
+beforeEach(async () => {
+  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
+  await settle();
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await removeItem(ACCESS_TOKEN).catch(() => undefined);
+});
+
+describe('getMyCards', () => {
+  it('lists the cards followed by the special cards not yet activated', async () => {
+    const cards = [{ card_serial_number: '1' }];
+    const special = [{ card_special_offer_id: 4 }];
+    const history = [{ points: 5 }];
+    const calls = stubFetch({
+      status: 200,
+      body: { cards, credit_history: history, unactivated_special_card_details: special },
+    });
+    const rec = await run();
+    expect(calls[0].url).toBe(`${BASE_URL}api/v1/card/`);
+    expect(calls[0].init.headers).toEqual({ Authorization: 'Bearer tok-1' });
+    expect(rec.store.getState().LandingScreen).toMatchObject({
+      myCards: [...cards, ...special],
+      creditHistory: history,
+      unactivatedCardList: special,
+      basicInfo: {},
+    });
+  });
+
+  it.each([
+    [{ status: 404, body: {} }, getTranslatedText('APISTATUSCODES.404'), false],
+    ['network-error' as const, getTranslatedText('ERROR_MESSAGES.TIMEOUT_ERROR'), false],
+    [{ status: 403, body: { errorCode: 1011 } }, '', true],
+  ])('a failure %j sets the wallet error %j (signed out: %s)', async (answer, text, out) => {
+    stubFetch(answer);
+    const rec = await run();
+    expect(rec.store.getState().LandingScreen.errorMessage).toBe(text);
+    expect(rec.types().includes('USER_LOGOUT')).toBe(out);
+    expect(rec.store.getState().progressIndicator.isLoading).toBe(false);
+  });
+});

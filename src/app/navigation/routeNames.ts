@@ -1,0 +1,8 @@
+import { STACK_ROUTES } from './routes';
+
+const KNOWN: ReadonlySet<string> = new Set(STACK_ROUTES);
+
+/** Whether a route name handed in the parameters is one of the stack's routes. */
+export function routeExists(name: string): boolean {
+  return KNOWN.has(name);
+}
