@@ -3,15 +3,12 @@ import { crashReporter } from '@app/platform/crashReporter';
 import { EVENTTYPES, LOGTYPES } from './Constants';
 import { appStore, type RootState } from './store';
 import { isEmpty } from './utils/isEmpty';
+import { isRecord } from './records';
 
 /*
  * Two thin layers over the crash reporter and the analytics client. Neither reports to its
  * caller nor throws: logging and measuring never disturb the app.
  */
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasFields(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && Object.keys(value).length > 0;

@@ -14,18 +14,15 @@ export function checkConnectivity(mode: string): AppThunk {
     if (mode === ADD_LISTENER) {
       network.addEventListener((state) => {
         const connected = state.isConnected === true;
-        dispatch({
-          type: CHECK_CONNECTIVITY,
-          isConnected: connected,
-          errorMessage: connected ? '' : NO_INTERNET_CONNECTION,
-        });
+        dispatch(
+          CHECK_CONNECTIVITY({
+            isConnected: connected,
+            errorMessage: connected ? '' : NO_INTERNET_CONNECTION,
+          }),
+        );
       });
     }
     const state = await network.fetch();
-    dispatch({
-      type: CHECK_CONNECTIVITY,
-      isConnected: state.isConnected === true,
-      errorMessage: '',
-    });
+    dispatch(CHECK_CONNECTIVITY({ isConnected: state.isConnected === true, errorMessage: '' }));
   };
 }

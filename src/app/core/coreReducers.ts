@@ -9,11 +9,6 @@ import {
   SET_TEXT_SIZE,
 } from './actionTypes';
 
-/** A payload field read from a plain action; absent fields become undefined. */
-export function field<T>(action: { type: string }, name: string): T | undefined {
-  return (action as unknown as Record<string, unknown>)[name] as T | undefined;
-}
-
 export interface ConnectivityState {
   /** "null" until the first answer (and again after a sign-out); counts as online. */
   isConnected: boolean | 'null';
@@ -25,8 +20,8 @@ export const checkInternetConnection = createReducer<ConnectivityState>(
   (builder) =>
     builder.addCase(CHECK_CONNECTIVITY, (state, action) => ({
       ...state,
-      isConnected: field<boolean>(action, 'isConnected') ?? 'null',
-      errorMessage: field<string>(action, 'errorMessage') ?? '',
+      isConnected: action.isConnected ?? 'null',
+      errorMessage: action.errorMessage ?? '',
     })),
 );
 
@@ -48,7 +43,7 @@ export interface TextSizeState {
 export const TextSizeSelected = createReducer<TextSizeState>({ textSize: 'Medium' }, (builder) =>
   builder.addCase(SET_TEXT_SIZE, (state, action) => ({
     ...state,
-    textSize: field<string>(action, 'textSize') ?? '',
+    textSize: action.textSize ?? '',
   })),
 );
 
@@ -59,7 +54,7 @@ export interface LanguageState {
 export const LanguageSelected = createReducer<LanguageState>({ language: 'English' }, (builder) =>
   builder.addCase(SET_LANGUAGE, (state, action) => ({
     ...state,
-    language: field<string>(action, 'language') ?? '',
+    language: action.language ?? '',
   })),
 );
 
@@ -78,7 +73,7 @@ export const setDefaultAppLocation = createReducer<DefaultLocationState>(noCoord
   builder
     .addCase(SET_DEFAULT_COORDINATES, (state, action) => ({
       ...state,
-      defaultCoordinates: field<Coordinates>(action, 'defaultCoordinates') ?? {},
+      defaultCoordinates: action.defaultCoordinates ?? {},
     }))
     .addCase(CLEAR_DEFAULT_COORDINATES, () => noCoordinates),
 );

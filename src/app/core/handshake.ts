@@ -7,6 +7,7 @@ import { Logger, getErrorLogMessage } from './Logger';
 import { callApi } from './request';
 import type { AppThunk } from './types';
 import { addItem, getItem, isEmpty } from './Utils';
+import { asText, isRecord } from './records';
 
 /** The handshake answer: the OpenID client, the image bucket and the shop link. */
 export interface HandshakeRecord {
@@ -45,10 +46,6 @@ export function generateJWTToken(locale = 'en'): AppThunk {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function holdsClientRecord(text: string): boolean {
   try {
     const stored: unknown = JSON.parse(text);
@@ -66,39 +63,40 @@ export function getAppDetails(token: string, locale = 'en'): AppThunk {
     locale,
     contentLanguage: true,
     headers: { 'handshake-token': token },
-    clear: [{ type: HANDSHAKE_RESPONSE_ERROR, errorMessage: '' }],
+    clear: [HANDSHAKE_RESPONSE_ERROR({ errorMessage: '' })],
     onSuccess: (response, ctx) => {
       const body = response.data;
       if (isEmpty(body) || !isRecord(body)) {
         // A success without a body counts as no answer. It must not replace a stored record
         // that holds the client identity the sign-in needs.
         void keepClientRecord(response);
-        ctx.dispatch({ type: DONE });
+        ctx.dispatch(DONE());
         Logger(
           HANDSHAKE,
           getErrorLogMessage('', 'empty handshake body', '', 'GET'),
           LOGTYPES.ERROR,
         );
-        ctx.dispatch({ type: HANDSHAKE_RESPONSE_ERROR, errorMessage: ctx.t('APISTATUSCODES.405') });
+        ctx.dispatch(HANDSHAKE_RESPONSE_ERROR({ errorMessage: ctx.t('APISTATUSCODES.405') }));
         return;
       }
       addItem(APP_TOKENS, { data: body, status: response.status, headers: response.headers });
       const banner = body.know_more_screen_banner_url_body;
       if (isRecord(banner)) {
         addItem(BUCKET_URL, banner.bucket_url);
-        ctx.dispatch({
-          type: HANDSHAKE_RESPONSE,
-          bucketUrl: banner.bucket_url,
-          keyBenefitsUrl: banner.banner_name,
-          ostridOnlineUrl: body.ostrid_online_url,
-        });
+        ctx.dispatch(
+          HANDSHAKE_RESPONSE({
+            bucketUrl: asText(banner.bucket_url),
+            keyBenefitsUrl: asText(banner.banner_name),
+            ostridOnlineUrl: asText(body.ostrid_online_url),
+          }),
+        );
       }
     },
     failure: {
       noResponseKey: 'APISTATUSCODES.405',
       unloggedStatus: 403,
       duplicateSignOut: false,
-      setError: (text, ctx) => ctx.dispatch({ type: HANDSHAKE_RESPONSE_ERROR, errorMessage: text }),
+      setError: (text, ctx) => ctx.dispatch(HANDSHAKE_RESPONSE_ERROR({ errorMessage: text })),
     },
   });
 }

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { HANDSHAKE_RESPONSE, HANDSHAKE_RESPONSE_ERROR } from './actionTypes';
-import { field } from './coreReducers';
 
 /** Shown until the first handshake answers with the shop's link. */
 export const DEFAULT_ONLINE_SHOP_URL = 'https://shop.tavora.example/';
@@ -23,12 +22,12 @@ export const HomeScreen = createReducer<HandshakeState>(initial, (builder) =>
   builder
     .addCase(HANDSHAKE_RESPONSE, (state, action) => ({
       ...state,
-      bucketUrl: field<string>(action, 'bucketUrl') ?? '',
-      keyBenefitsImageUrl: field<string>(action, 'keyBenefitsUrl') ?? '',
-      ostridOnlineURL: field<string>(action, 'ostridOnlineUrl') ?? '',
+      bucketUrl: action.bucketUrl ?? '',
+      keyBenefitsImageUrl: action.keyBenefitsUrl ?? '',
+      ostridOnlineURL: action.ostridOnlineUrl ?? '',
     }))
     .addCase(HANDSHAKE_RESPONSE_ERROR, (state, action) => ({
       ...state,
-      errorMessage: field<string>(action, 'errorMessage') ?? '',
+      errorMessage: action.errorMessage ?? '',
     })),
 );

@@ -41,7 +41,7 @@ export function userLogOut(navigation?: NavigationHandle, reason = ''): AppThunk
       }),
     );
     clearLoggerUser();
-    dispatch({ type: USER_LOGOUT });
+    dispatch(USER_LOGOUT());
     await Promise.all(removals);
     const action = resetToHome(reason === IS_DUPLICATE_USER);
     if (navigation) {

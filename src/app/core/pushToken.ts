@@ -19,7 +19,7 @@ export function addFCMToken(deviceToken: string, navigation?: NavigationHandle):
     const body = { device_token: deviceToken };
     try {
       await postRequest(body, { Authorization: `Bearer ${accessToken}` }, ADD_FCM_TOKEN_URL);
-      dispatch({ type: ADD_FCM_TOKEN });
+      dispatch(ADD_FCM_TOKEN());
     } catch (error) {
       const response = (error as HttpFailure).response;
       if (response === undefined) return;

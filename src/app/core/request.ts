@@ -19,15 +19,9 @@ import { accessTokenOf, currentEpoch } from './session';
 import type { AppDispatch } from './store';
 import type { AppThunk, NavigationHandle } from './types';
 import { getItem } from './Utils';
+import { asServerErrorBody, type ServerErrorBody } from './records';
 
-export type { AppThunk, NavigationHandle };
-
-/** The body of a failed request, as the server words it. */
-export interface ServerErrorBody {
-  errorCode?: number;
-  errorMessage?: string;
-  [field: string]: unknown;
-}
+export type { AppThunk, NavigationHandle, ServerErrorBody };
 
 const DUPLICATE_CODES = [1005, 1011];
 
@@ -107,13 +101,13 @@ export async function readAccessToken(): Promise<string | undefined> {
 
 export function startProgressBar(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: IN_PROGRESS });
+    dispatch(IN_PROGRESS());
   };
 }
 
 export function stopProgressBar(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: DONE });
+    dispatch(DONE());
   };
 }
 
@@ -186,10 +180,7 @@ export function runFailureLadder(
     if (key !== null) rules.setError(ctx.t(key), ctx);
     return;
   }
-  const body: ServerErrorBody =
-    typeof response.data === 'object' && response.data !== null
-      ? (response.data as ServerErrorBody)
-      : {};
+  const body = asServerErrorBody(response.data);
   const errorCode = typeof body.errorCode === 'number' ? body.errorCode : undefined;
   const info: FailureWithResponse = {
     status: response.status,
@@ -239,12 +230,12 @@ export function callApi<T>(call: ApiCall<T>): AppThunk {
     if (call.auth && token === undefined) return;
     if (epoch !== currentEpoch()) return;
     const progress = call.progress !== false;
-    if (progress) dispatch({ type: IN_PROGRESS });
+    if (progress) dispatch(IN_PROGRESS());
     let response: HttpSuccess<T>;
     try {
       response = await sendCall(call, buildHeaders(call as ApiCall<unknown>, token, locale));
     } catch (error) {
-      if (progress) dispatch({ type: DONE });
+      if (progress) dispatch(DONE());
       if (epoch !== currentEpoch()) return;
       runFailureLadder(call as ApiCall<unknown>, error, ctx, (navigation) =>
         dispatch(userLogOut(navigation, IS_DUPLICATE_USER)),
@@ -252,10 +243,10 @@ export function callApi<T>(call: ApiCall<T>): AppThunk {
       return;
     }
     if (epoch !== currentEpoch()) {
-      if (progress) dispatch({ type: DONE });
+      if (progress) dispatch(DONE());
       return;
     }
-    if (progress && !call.keepBusyOnSuccess) dispatch({ type: DONE });
+    if (progress && !call.keepBusyOnSuccess) dispatch(DONE());
     call.onSuccess(response, ctx);
   };
 }

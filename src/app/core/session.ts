@@ -12,11 +12,7 @@ export function currentEpoch(): number {
 }
 
 export const sessionEpochMiddleware: Middleware = () => (next) => (action) => {
-  if (
-    typeof action === 'object' &&
-    action !== null &&
-    (action as { type?: unknown }).type === USER_LOGOUT
-  ) {
+  if (typeof action === 'object' && action !== null && USER_LOGOUT.match(action)) {
     epoch += 1;
   }
   return next(action);

@@ -11,24 +11,24 @@ export { startProgressBar, stopProgressBar } from './request';
 
 export function setTextSize(textSize: string): AppThunk {
   return (dispatch) => {
-    dispatch({ type: SET_TEXT_SIZE, textSize });
+    dispatch(SET_TEXT_SIZE({ textSize }));
   };
 }
 
 export function setDislayLanguage(language: string): AppThunk {
   return (dispatch) => {
-    dispatch({ type: SET_LANGUAGE, language });
+    dispatch(SET_LANGUAGE({ language }));
   };
 }
 
 export function setDefaultCoordinates(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: SET_DEFAULT_COORDINATES, defaultCoordinates: { ...defaultCoordinates } });
+    dispatch(SET_DEFAULT_COORDINATES({ defaultCoordinates: { ...defaultCoordinates } }));
   };
 }
 
 export function clearDefaultCoordinates(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: CLEAR_DEFAULT_COORDINATES });
+    dispatch(CLEAR_DEFAULT_COORDINATES());
   };
 }

@@ -45,7 +45,7 @@ const initialRootState: RootState = combined(undefined, { type: '@@tavora/INIT' 
 
 /** Sign-out returns every slice to its load-time value, then reduces the action like any other. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  const base = action.type === USER_LOGOUT ? initialRootState : state;
+  const base = USER_LOGOUT.match(action) ? initialRootState : state;
   return combined(base, action);
 }
 

@@ -11,18 +11,36 @@ import type { StackRoute, TabRoute } from './routes';
  */
 export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
   HomeScreen,
-  RegisterCardScreen: lazyScreen(() => import('@app/features/signin/screens/RegisterCardScreen/RegisterCardScreen')),
-  TermsAndConditions: lazyScreen(() => import('@app/features/signin/screens/TermsAndConditions/TermsAndConditions')),
-  RegistrationScreen: lazyScreen(() => import('@app/features/signin/screens/RegistrationScreen/RegistrationScreen')),
-  AddCardNumber: lazyScreen(() => import('@app/features/signin/screens/AddCardNumber/AddCardNumber')),
+  RegisterCardScreen: lazyScreen(
+    () => import('@app/features/signin/screens/RegisterCardScreen/RegisterCardScreen'),
+  ),
+  TermsAndConditions: lazyScreen(
+    () => import('@app/features/signin/screens/TermsAndConditions/TermsAndConditions'),
+  ),
+  RegistrationScreen: lazyScreen(
+    () => import('@app/features/signin/screens/RegistrationScreen/RegistrationScreen'),
+  ),
+  AddCardNumber: lazyScreen(
+    () => import('@app/features/signin/screens/AddCardNumber/AddCardNumber'),
+  ),
   QRScanner: lazyScreen(() => import('@app/features/signin/screens/QRScanner/QRScanner')),
   AddOtherCard: lazyScreen(() => import('@app/features/signin/screens/AddOtherCard/AddOtherCard')),
-  ForgotPasswordScreen: lazyScreen(() => import('@app/features/signin/screens/ForgotPasswordScreen/ForgotPasswordScreen')),
-  ConfirmPassword: lazyScreen(() => import('@app/features/signin/screens/ConfirmPassword/ConfirmPassword')),
+  ForgotPasswordScreen: lazyScreen(
+    () => import('@app/features/signin/screens/ForgotPasswordScreen/ForgotPasswordScreen'),
+  ),
+  ConfirmPassword: lazyScreen(
+    () => import('@app/features/signin/screens/ConfirmPassword/ConfirmPassword'),
+  ),
   UserDetails: lazyScreen(() => import('@app/features/signin/screens/UserDetails/UserDetails')),
-  OtpVerification: lazyScreen(() => import('@app/features/signin/screens/OtpVerification/OtpVerification')),
-  UserInputScreen: lazyScreen(() => import('@app/features/signin/screens/UserInputScreen/UserInputScreen')),
-  SelectionScreen: lazyScreen(() => import('@app/features/signin/screens/SelectionScreen/SelectionScreen')),
+  OtpVerification: lazyScreen(
+    () => import('@app/features/signin/screens/OtpVerification/OtpVerification'),
+  ),
+  UserInputScreen: lazyScreen(
+    () => import('@app/features/signin/screens/UserInputScreen/UserInputScreen'),
+  ),
+  SelectionScreen: lazyScreen(
+    () => import('@app/features/signin/screens/SelectionScreen/SelectionScreen'),
+  ),
   PinScreen: lazyScreen(() => import('@app/features/signin/screens/PinScreen/PinScreen')),
 };
 

@@ -48,11 +48,11 @@ describe('useScreenStyles', () => {
     const [, font, mediumSize] = read();
     expect(font).toBe(FONTS.MEDIUM);
     act(() => {
-      store.dispatch({ type: SET_TEXT_SIZE, textSize: 'Large' });
+      store.dispatch(SET_TEXT_SIZE({ textSize: 'Large' }));
     });
     expect(Number(read()[2])).toBeCloseTo(Number(mediumSize) * 1.25, 6);
     act(() => {
-      store.dispatch({ type: SET_LANGUAGE, language: 'Zawgyi' });
+      store.dispatch(SET_LANGUAGE({ language: 'Zawgyi' }));
     });
     expect(read().slice(0, 2)).toEqual(['zw', FONTS.ZAWGYI]);
   });
@@ -104,7 +104,7 @@ describe('useOfflineToast', () => {
 
   function setup(initial: boolean | 'null') {
     const store = createAppStore();
-    store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: initial, errorMessage: '' });
+    store.dispatch(CHECK_CONNECTIVITY({ isConnected: initial, errorMessage: '' }));
     const showToast = vi.fn();
     const onReconnect = vi.fn();
     let guard: ReturnType<typeof useOfflineToast> | undefined;
@@ -115,7 +115,7 @@ describe('useOfflineToast', () => {
     render(withStore(store, <Screen />));
     const connect = (isConnected: boolean) =>
       act(() => {
-        store.dispatch({ type: CHECK_CONNECTIVITY, isConnected, errorMessage: '' });
+        store.dispatch(CHECK_CONNECTIVITY({ isConnected, errorMessage: '' }));
       });
     return { showToast, onReconnect, connect, guard: () => guard };
   }
@@ -230,7 +230,7 @@ describe('useTabFocus', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
 
     act(() => {
-      store.dispatch({ type: IN_PROGRESS });
+      store.dispatch(IN_PROGRESS());
       navigationRef.navigate('Home');
     });
     expect(store.getState().progressIndicator.isLoading).toBe(false);

@@ -1,22 +1,11 @@
 /** Records exchanged with the server on the sign-up, card and password-recovery roads. */
 
-export interface NrcStateEntry {
-  State: string;
-  Description: { Description: string }[];
-}
-
-export interface NrcChoices {
-  State: NrcStateEntry[];
-  Type: { Type: string }[];
-}
-
-export interface PassportCountry {
-  country_name: string;
-  /** Picks the flag. */
-  iso_alpha2_code: string;
-  /** The value stored as the country and sent to the server. */
-  iso_alpha3_code: string;
-}
+export type {
+  NrcChoices,
+  NrcStateEntry,
+  PassportCountry,
+  ServerErrorBody,
+} from '@app/core/records';
 
 export interface TermsRecord {
   Terms: string;
@@ -38,12 +27,6 @@ export interface MemberIdentity {
   name: string;
   birthday: string;
   gender: string;
-}
-
-export interface ServerErrorBody {
-  errorCode?: number;
-  errorMessage?: string;
-  id?: string[];
 }
 
 /** Identity check body; key order matters to the server's logs only, but is kept as sent. */
@@ -111,4 +94,10 @@ export interface UserInput {
 export interface UserDetails {
   mobileNumber: string;
   password: string;
+}
+
+/** The server's answer to a successful card check; the app reads only `card_type`. */
+export interface CardValidationResult {
+  card_type?: number;
+  [field: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import { isDevelopment } from '../shared/env';
 import { RingBuffer } from '../shared/ringBuffer';
 import type { Analytics, AnalyticsEntry, AnalyticsParams, ScreenView } from './types';
+import { isRecord } from '@app/core/records';
 
 export type { Analytics, AnalyticsEntry, AnalyticsParams, ScreenView } from './types';
 
@@ -12,10 +13,6 @@ export type { Analytics, AnalyticsEntry, AnalyticsParams, ScreenView } from './t
 const CAPACITY = 500;
 const entries = new RingBuffer<AnalyticsEntry>(CAPACITY);
 let collectionEnabled = true;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNonEmptyText = (value: unknown): value is string => isText(value) && value !== '';

@@ -13,7 +13,10 @@ import {
   SET_OTP,
 } from '@app/features/signin/state/actionTypes';
 import { COUNTRY_CODE } from '@app/features/signin/state/signUpActions';
-import { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER } from './userProfileScreenSlice';
+import {
+  CLEAR_ADD_MOBILE_NUMBER_ACTIONS,
+  SET_SECONDARY_MOBILE_NUMBER,
+} from './userProfileScreenSlice';
 
 /** Asks for the code that confirms a secondary number of the signed-in member. */
 export function getAddNumberOtp(
@@ -27,11 +30,11 @@ export function getAddNumberOtp(
     body: { phone_number: `${COUNTRY_CODE}${number}` },
     locale,
     contentLanguage: true,
-    clear: [{ type: ADD_SECONDARY_MOBILE_NUMBER, errorMessage: '' }],
+    clear: [ADD_SECONDARY_MOBILE_NUMBER({ errorMessage: '' })],
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status !== 200 || typeof data !== 'object' || data === null) return;
-      dispatch({ type: OTP_SENT, otpReferenceNumber: data.OTPRef ?? '' });
-      dispatch({ type: SET_OTP, payload: true });
+      dispatch(OTP_SENT({ otpReferenceNumber: data.OTPRef ?? '' }));
+      dispatch(SET_OTP({ payload: true }));
     },
     failure: {
       duplicateNeeds401: true,
@@ -41,29 +44,26 @@ export function getAddNumberOtp(
         // A failure without the server's own text gets the status text.
         if (!errorMessage) return false;
         if (status === 400 && errorCode === 1008) {
-          dispatch({ type: OTP_LIMIT_EXCEEDED, isOtpLimitExceeded: true, message: errorMessage });
+          dispatch(OTP_LIMIT_EXCEEDED({ isOtpLimitExceeded: true, message: errorMessage }));
         } else if ((status === 409 && errorCode === 1009) || status === 500) {
-          dispatch({
-            type: ADD_SECONDARY_MOBILE_NUMBER,
-            isError: true,
-            isUpdated: false,
-            message: errorMessage,
-          });
+          dispatch(
+            ADD_SECONDARY_MOBILE_NUMBER({ isError: true, isUpdated: false, message: errorMessage }),
+          );
         }
         return true;
       },
       setError: (text, { dispatch }) =>
-        dispatch({ type: ADD_SECONDARY_MOBILE_NUMBER, errorMessage: text }),
+        dispatch(ADD_SECONDARY_MOBILE_NUMBER({ errorMessage: text })),
     },
   });
 }
 
 /** Clears `otpSent` here and, through the shared type, on the sign-up road. */
-export const removeAddNumberOtp = (): UnknownAction => ({ type: SET_OTP, payload: false });
+export const removeAddNumberOtp = (): UnknownAction => SET_OTP({ payload: false });
 
 export function clearAddMobileNumberActions(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: CLEAR_ADD_MOBILE_NUMBER_ACTIONS });
+    dispatch(CLEAR_ADD_MOBILE_NUMBER_ACTIONS());
     dispatch(clearOtpVerificationActions());
   };
 }
@@ -74,22 +74,20 @@ export function clearAddMobileNumberActions(): AppThunk {
  */
 export function setSecondaryMobileNumber(number: string, locale = 'en'): AppThunk {
   return (dispatch) => {
-    dispatch({ type: IN_PROGRESS });
+    dispatch(IN_PROGRESS());
     if (mobileValidate(number, 1)) {
-      dispatch({
-        type: SET_SECONDARY_MOBILE_NUMBER,
-        secondaryMobileNumber: number,
-        isError: false,
-        message: '',
-      });
+      dispatch(
+        SET_SECONDARY_MOBILE_NUMBER({ secondaryMobileNumber: number, isError: false, message: '' }),
+      );
       return;
     }
-    dispatch({
-      type: SET_SECONDARY_MOBILE_NUMBER,
-      secondaryMobileNumber: '',
-      isError: true,
-      message: getTranslatedText('ADD_MOBILE_NUMBER_SCREEN.INVALID_MOBILE_NUMBER', { locale }),
-    });
-    dispatch({ type: DONE });
+    dispatch(
+      SET_SECONDARY_MOBILE_NUMBER({
+        secondaryMobileNumber: '',
+        isError: true,
+        message: getTranslatedText('ADD_MOBILE_NUMBER_SCREEN.INVALID_MOBILE_NUMBER', { locale }),
+      }),
+    );
+    dispatch(DONE());
   };
 }

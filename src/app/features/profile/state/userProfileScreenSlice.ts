@@ -1,10 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { USER_LOGOUT } from '@app/core/actionTypes';
-import { field } from '@app/core/coreReducers';
-import { ADD_SECONDARY_MOBILE_NUMBER, OTP_SENT, SET_OTP } from '@app/features/signin/state/actionTypes';
+import {
+  ADD_SECONDARY_MOBILE_NUMBER,
+  OTP_SENT,
+  SET_OTP,
+} from '@app/features/signin/state/actionTypes';
 
-export const CLEAR_ADD_MOBILE_NUMBER_ACTIONS = 'CLEAR_ADD_MOBILE_NUMBER_ACTIONS';
-export const SET_SECONDARY_MOBILE_NUMBER = 'SET_SECONDARY_MOBILE_NUMBER';
+import { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER } from './actionTypes';
+
+export { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER };
 
 /**
  * The profile slice, for now only the fields of the secondary-number road; the profile screens
@@ -38,25 +42,25 @@ export const UserProfileScreen = createReducer<UserProfileState>(
     builder
       .addCase(OTP_SENT, (state, action) => ({
         ...state,
-        otpReferenceNumber: field<string>(action, 'otpReferenceNumber') ?? '',
+        otpReferenceNumber: action.otpReferenceNumber ?? '',
       }))
       .addCase(SET_OTP, (state, action) => ({
         ...state,
-        otpSent: field<boolean>(action, 'payload') ?? '',
+        otpSent: action.payload ?? '',
       }))
       .addCase(ADD_SECONDARY_MOBILE_NUMBER, (state, action) => ({
         ...state,
-        isError: field<boolean>(action, 'isError') === true,
-        isUpdated: field<boolean>(action, 'isUpdated') === true,
-        message: field<string>(action, 'message') ?? '',
-        errorMessage: field<string>(action, 'errorMessage') ?? '',
+        isError: action.isError === true,
+        isUpdated: action.isUpdated === true,
+        message: action.message ?? '',
+        errorMessage: action.errorMessage ?? '',
       }))
       // The whole slice is replaced, so a new OTP request starts with `otpSent` empty.
       .addCase(SET_SECONDARY_MOBILE_NUMBER, (_state, action) => ({
         ...userProfileInitialState,
-        secondaryMobileNumber: field<string>(action, 'secondaryMobileNumber') ?? '',
-        isError: field<boolean>(action, 'isError') === true,
-        message: field<string>(action, 'message') ?? '',
+        secondaryMobileNumber: action.secondaryMobileNumber ?? '',
+        isError: action.isError === true,
+        message: action.message ?? '',
       }))
       // Everything back to its start but the sign-out flag.
       .addCase(CLEAR_ADD_MOBILE_NUMBER_ACTIONS, (state) => ({

@@ -5,7 +5,7 @@ import type { CommonStyle } from '@app/components/commonStyle';
 import { ScreenStatusBar } from '@app/components/screen';
 import { BackLogoHeader } from '@app/components/FormPieces';
 
-export interface LogoFormScreenProps {
+export interface LogoFormLayoutProps {
   testID: string;
   styles: { container: StyleProp<ViewStyle>; scroll: StyleProp<ViewStyle> };
   commonStyle: CommonStyle;
@@ -22,7 +22,7 @@ export interface LogoFormScreenProps {
  * The frame of the sign-up forms: the light background, the branded header with the back arrow,
  * the form in a scroll view that keeps taps while the keyboard is up, then the overlays.
  */
-export function LogoFormScreen({
+export function LogoFormLayout({
   testID,
   styles,
   commonStyle,
@@ -30,7 +30,7 @@ export function LogoFormScreen({
   heading,
   children,
   overlays,
-}: LogoFormScreenProps) {
+}: LogoFormLayoutProps) {
   return (
     <View style={styles.container} testID={testID}>
       <ScreenStatusBar />

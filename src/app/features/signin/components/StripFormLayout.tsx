@@ -13,18 +13,18 @@ import { HeaderBar } from '@app/components/HeaderBar';
 import { BusyOverlay, ScreenStatusBar } from '@app/components/screen';
 
 /** The frame styles a strip form screen takes from its own style set. */
-export interface StripFormStyles {
+export interface StripFormLayoutStyles {
   container: StyleProp<ViewStyle>;
   headerStrip: StyleProp<ViewStyle>;
   headerTitle: StyleProp<TextStyle>;
   scroll: StyleProp<ViewStyle>;
 }
 
-export interface StripFormScreenProps {
+export interface StripFormLayoutProps {
   testID: string;
   title: string;
   onBack: () => void;
-  styles: StripFormStyles;
+  styles: StripFormLayoutStyles;
   commonStyle: CommonStyle;
   /** The scrolling form. */
   children: ReactNode;
@@ -37,7 +37,7 @@ export interface StripFormScreenProps {
  * header strip with the back arrow and the title, the form in a scroll view that keeps taps
  * while the keyboard is up, then the overlays and the busy overlay.
  */
-export function StripFormScreen({
+export function StripFormLayout({
   testID,
   title,
   onBack,
@@ -45,7 +45,7 @@ export function StripFormScreen({
   commonStyle,
   children,
   overlays,
-}: StripFormScreenProps) {
+}: StripFormLayoutProps) {
   return (
     <View style={styles.container} testID={testID}>
       <ScreenStatusBar />

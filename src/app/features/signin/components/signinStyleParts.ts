@@ -76,3 +76,63 @@ export const brandedChoice = (textSize: string | undefined, logoTop: number) => 
   },
   outlineButtonText: { fontFamily: FONTS.MEDIUM, fontSize: h(14, textSize), color: COLORS.white },
 });
+
+/*
+ * Style factories of the registration screens, each of (text size, locale code). The Myanmar
+ * forms change fonts and the few sizes each screen lists.
+ */
+
+export const signUpCard = {
+  backgroundColor: COLORS.white,
+  borderRadius: 10,
+  marginHorizontal: w(20),
+  paddingHorizontal: w(20),
+  paddingVertical: h(20),
+};
+
+export const signUpTitle = (textSize?: string) => ({
+  color: COLORS.purple,
+  fontFamily: FONTS.MEDIUM,
+  fontSize: h(18, textSize),
+  textAlign: 'center' as const,
+  marginVertical: h(15, textSize),
+});
+
+export const signUpButton = {
+  marginTop: h(25),
+  alignSelf: 'center' as const,
+  width: '80%' as const,
+};
+
+export const recoveryFrame = (textSize?: string) => ({
+  ...stripFrame(textSize),
+  scroll: { flexGrow: 1, paddingHorizontal: w(25), paddingBottom: h(30) },
+  heading: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: h(16, textSize),
+    color: COLORS.grayPurple,
+    marginTop: h(25),
+    marginBottom: h(15),
+  },
+  buttonRow: { alignItems: 'center' as const, marginTop: h(35) },
+});
+
+/** The white card of a card form with its label, and the submit row below it. */
+export const cardForm = (textSize?: string) => ({
+  scroll: { flexGrow: 1, alignItems: 'center' as const, paddingBottom: h(30) },
+  card: {
+    width: '90%' as const,
+    marginTop: h(25),
+    paddingHorizontal: w(20),
+    paddingVertical: h(25),
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+  },
+  label: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: h(14, textSize),
+    color: COLORS.grayPurple,
+    marginBottom: h(15),
+  },
+  buttonRow: { alignItems: 'center' as const, marginTop: h(30) },
+});

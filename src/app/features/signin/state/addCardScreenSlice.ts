@@ -1,5 +1,4 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
 import { addIdentityChoiceCases } from './identityChoiceCases';
 import {
   ADD_CARD,
@@ -9,13 +8,9 @@ import {
   SET_ADD_NEW_CARD_ERROR,
   VALIDATE_CARD,
 } from './actionTypes';
-import type { NrcChoices, PassportCountry } from '../records';
+import type { CardValidationResult, NrcChoices, PassportCountry } from '../records';
 
-/** The server's answer to a successful card check; the app reads only `card_type`. */
-export interface CardValidationResult {
-  card_type?: number;
-  [field: string]: unknown;
-}
+export type { CardValidationResult };
 
 /** The identity prefixes chosen for a card added by its holder's identity. */
 export interface CardIdentityData {
@@ -58,27 +53,25 @@ export function hasCardData(cardData: CardValidationResult | null | undefined): 
   return typeof cardData === 'object' && cardData !== null && Object.keys(cardData).length > 0;
 }
 
-const text = (action: { type: string }, name: string) => field<string>(action, name) ?? '';
-
 export const AddCardScreen = createReducer<AddCardState>(initialAddCardState, (builder) =>
   addIdentityChoiceCases(builder)
     .addCase(VALIDATE_CARD, (state, action) => ({
       ...state,
-      isCardValid: field<boolean>(action, 'isCardValid') ?? false,
-      cardData: field<CardValidationResult>(action, 'cardData') ?? {},
+      isCardValid: action.isCardValid ?? false,
+      cardData: action.cardData ?? {},
     }))
     .addCase(ADD_CARD, (state, action) => ({
       ...state,
-      cardAdded: field<boolean>(action, 'cardAdded') ?? false,
+      cardAdded: action.cardAdded ?? false,
     }))
     .addCase(SET_ADD_CARD_NUMBER_ERROR, (state, action) => ({
       ...state,
-      cardNumberError: text(action, 'errorMessage'),
-      cardnumber: text(action, 'cardnumber'),
+      cardNumberError: action.errorMessage ?? '',
+      cardnumber: action.cardnumber ?? '',
     }))
     .addCase(SET_ADD_NEW_CARD_ERROR, (state, action) => ({
       ...state,
-      addCardError: text(action, 'errorMessage'),
+      addCardError: action.errorMessage ?? '',
     }))
     .addCase(CLEAR_ADD_CARD_ACTIONS, () => initialAddCardState)
     .addCase(CLEAR_CARD_TYPE, (state) => ({ ...state, cardData: {} })),

@@ -1,3 +1,4 @@
+import type { ActionCreatorOf } from '@app/core/defineAction';
 import {
   ADD_NEW_CARD_ENDPOINT,
   CARD_VALIDATION_ENDPOINT,
@@ -57,8 +58,8 @@ export function isCardValid(
 ): AppThunk {
   const registering = screenName === REGISTER_VIA_CARD;
   const fail = (text: string, ctx: CallContext) => {
-    ctx.dispatch({ type: VALIDATE_CARD, isCardValid: false });
-    ctx.dispatch({ type: SET_ADD_CARD_NUMBER_ERROR, errorMessage: text, cardnumber: cardNumber });
+    ctx.dispatch(VALIDATE_CARD({ isCardValid: false }));
+    ctx.dispatch(SET_ADD_CARD_NUMBER_ERROR({ errorMessage: text, cardnumber: cardNumber }));
   };
   return callApi<CardValidationResult>({
     method: 'POST',
@@ -67,13 +68,13 @@ export function isCardValid(
     auth: !registering,
     locale,
     keepBusyOnSuccess: true,
-    clear: [{ type: SET_ADD_CARD_NUMBER_ERROR, errorMessage: '', cardnumber: '' }],
+    clear: [SET_ADD_CARD_NUMBER_ERROR({ errorMessage: '', cardnumber: '' })],
     onSuccess: (response, { dispatch }) => {
       if (response.status === 200) {
-        dispatch({ type: VALIDATE_CARD, isCardValid: true, cardData: response.data });
-        dispatch({ type: SET_ADD_CARD_NUMBER_ERROR, errorMessage: '', cardnumber: cardNumber });
+        dispatch(VALIDATE_CARD({ isCardValid: true, cardData: response.data }));
+        dispatch(SET_ADD_CARD_NUMBER_ERROR({ errorMessage: '', cardnumber: cardNumber }));
       }
-      dispatch({ type: DONE });
+      dispatch(DONE());
     },
     failure: {
       ...CARD_LADDER,
@@ -89,7 +90,7 @@ export function isCardValid(
 }
 
 const setAddCardError = (text: string, ctx: CallContext) =>
-  ctx.dispatch({ type: SET_ADD_NEW_CARD_ERROR, errorMessage: text });
+  ctx.dispatch(SET_ADD_NEW_CARD_ERROR({ errorMessage: text }));
 
 /** Loads the NRC prefix choices and presets the three prefixes to the first entries. */
 export function getNrcChoices(navigation?: NavigationHandle, locale = 'en'): AppThunk {
@@ -98,20 +99,19 @@ export function getNrcChoices(navigation?: NavigationHandle, locale = 'en'): App
     path: NRC_CHOICES_ENDPOINT,
     locale,
     keepBusyOnSuccess: true,
-    clear: [{ type: SET_ADD_NEW_CARD_ERROR, errorMessage: '' }],
+    clear: [SET_ADD_NEW_CARD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
       const choices = response.data?.nrcChoices;
       const state = choices?.State?.[0];
       if (state !== undefined) {
-        dispatch({ type: SET_NRC_PREFIX1, payload: state.State });
+        dispatch(SET_NRC_PREFIX1({ payload: state.State }));
         const township = state.Description?.[0];
-        if (township !== undefined)
-          dispatch({ type: SET_NRC_PREFIX2, payload: township.Description });
+        if (township !== undefined) dispatch(SET_NRC_PREFIX2({ payload: township.Description }));
       }
       const type = choices?.Type?.[0];
-      if (type !== undefined) dispatch({ type: SET_NRC_PREFIX3, payload: type.Type });
-      dispatch({ type: NRC_CHOICES_FETCH, payload: choices });
-      dispatch({ type: DONE });
+      if (type !== undefined) dispatch(SET_NRC_PREFIX3({ payload: type.Type }));
+      dispatch(NRC_CHOICES_FETCH({ payload: choices ?? {} }));
+      dispatch(DONE());
     },
     failure: { ...CARD_LADDER, navigation, setError: setAddCardError },
   });
@@ -124,13 +124,13 @@ export function getPassportPrefix(navigation?: NavigationHandle, locale = 'en'):
     path: PASSPORT_PREFIX_ENDPOINT,
     locale,
     progress: false,
-    clear: [{ type: SET_ADD_NEW_CARD_ERROR, errorMessage: '' }],
+    clear: [SET_ADD_NEW_CARD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
       const countries = Array.isArray(response.data) ? response.data : [];
       if (countries.length > 0) {
-        dispatch({ type: SET_PASSPORT_COUNTRY, payload: countries[0].iso_alpha3_code });
+        dispatch(SET_PASSPORT_COUNTRY({ payload: countries[0].iso_alpha3_code }));
       }
-      dispatch({ type: PASSPORT_PREFIX_FETCH, payload: countries });
+      dispatch(PASSPORT_PREFIX_FETCH({ payload: countries }));
     },
     failure: { ...CARD_LADDER, navigation, setError: setAddCardError },
   });
@@ -143,7 +143,7 @@ export function addNewCard(
   locale = 'en',
 ): AppThunk {
   const fail = (text: string, ctx: CallContext) => {
-    ctx.dispatch({ type: ADD_CARD, cardAdded: false });
+    ctx.dispatch(ADD_CARD({ cardAdded: false }));
     setAddCardError(text, ctx);
   };
   return callApi({
@@ -159,13 +159,13 @@ export function addNewCard(
     auth: true,
     locale,
     keepBusyOnSuccess: true,
-    clear: [{ type: SET_ADD_NEW_CARD_ERROR, errorMessage: '' }],
+    clear: [SET_ADD_NEW_CARD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
       if (response.status === 200) {
-        dispatch({ type: ADD_CARD, cardAdded: true });
-        dispatch({ type: SET_ADD_NEW_CARD_ERROR, errorMessage: '' });
+        dispatch(ADD_CARD({ cardAdded: true }));
+        dispatch(SET_ADD_NEW_CARD_ERROR({ errorMessage: '' }));
       }
-      dispatch({ type: DONE });
+      dispatch(DONE());
     },
     failure: {
       ...CARD_LADDER,
@@ -181,10 +181,10 @@ export function addNewCard(
 }
 
 const single =
-  (type: string) =>
+  (creator: ActionCreatorOf<string, { payload: string }>) =>
   (payload: string): AppThunk =>
   (dispatch) => {
-    dispatch({ type, payload });
+    dispatch(creator({ payload }));
   };
 
 export const setNrcPrefix1 = single(SET_NRC_PREFIX1);
@@ -195,19 +195,19 @@ export const setCountry = single(SET_PASSPORT_COUNTRY);
 /** Keeps the check passed but drops its result, so no card-type routing follows. */
 export function removeCardValidation(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: VALIDATE_CARD, isCardValid: true, cardData: {} });
+    dispatch(VALIDATE_CARD({ isCardValid: true, cardData: {} }));
   };
 }
 
 export function clearAddCardData(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: CLEAR_ADD_CARD_ACTIONS });
+    dispatch(CLEAR_ADD_CARD_ACTIONS());
   };
 }
 
 export function clearCardType(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: CLEAR_CARD_TYPE });
+    dispatch(CLEAR_CARD_TYPE());
   };
 }
 

@@ -1,3 +1,4 @@
+import type { ActionCreatorOf } from '@app/core/defineAction';
 import {
   FORGOT_PASSWORD_GET_OTP,
   FORGOT_PASSWORD_RECOVERY,
@@ -33,7 +34,7 @@ import type { NrcChoices, PassportCountry } from '../records';
  */
 
 const setError = (text: string, ctx: CallContext) =>
-  ctx.dispatch({ type: SET_FORGOT_PASSWORD_ERROR, errorMessage: text });
+  ctx.dispatch(SET_FORGOT_PASSWORD_ERROR({ errorMessage: text }));
 
 const RECOVERY_LADDER: FailureRules = {
   noResponseKey: null,
@@ -50,7 +51,7 @@ export function getNrcChoices(locale = 'en'): AppThunk {
     method: 'GET',
     path: NRC_CHOICES_ENDPOINT,
     locale,
-    clear: [{ type: SET_FORGOT_PASSWORD_ERROR, errorMessage: '' }],
+    clear: [SET_FORGOT_PASSWORD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
       const choices = response.data?.nrcChoices;
       // A list without its first entry counts as no answer: the defaults so far stay, the
@@ -59,14 +60,14 @@ export function getNrcChoices(locale = 'en'): AppThunk {
         logError(NRC_CHOICES_ENDPOINT, '', `nrcChoices without ${what}`, '', 'GET');
       const state = choices?.State?.[0];
       if (state === undefined) return missing('a state');
-      dispatch({ type: SET_NRC_PREFIX1, payload: state.State });
+      dispatch(SET_NRC_PREFIX1({ payload: state.State }));
       const township = state.Description?.[0];
       if (township === undefined) return missing('a township');
-      dispatch({ type: SET_NRC_PREFIX2, payload: township.Description });
+      dispatch(SET_NRC_PREFIX2({ payload: township.Description }));
       const type = choices?.Type?.[0];
       if (type === undefined) return missing('a type');
-      dispatch({ type: SET_NRC_PREFIX3, payload: type.Type });
-      dispatch({ type: NRC_CHOICES_FETCH, payload: choices });
+      dispatch(SET_NRC_PREFIX3({ payload: type.Type }));
+      dispatch(NRC_CHOICES_FETCH({ payload: choices ?? {} }));
     },
     failure: { ...RECOVERY_LADDER, unloggedStatus: null },
   });
@@ -78,15 +79,15 @@ export function getPassportPrefix(locale = 'en'): AppThunk {
     method: 'GET',
     path: PASSPORT_PREFIX_ENDPOINT,
     locale,
-    clear: [{ type: SET_FORGOT_PASSWORD_ERROR, errorMessage: '' }],
+    clear: [SET_FORGOT_PASSWORD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
       const countries = Array.isArray(response.data) ? response.data : [];
       if (countries.length === 0) {
         logError(PASSPORT_PREFIX_ENDPOINT, '', 'no passport countries', '', 'GET');
         return;
       }
-      dispatch({ type: SET_PASSPORT_COUNTRY, payload: countries[0].iso_alpha3_code });
-      dispatch({ type: PASSPORT_PREFIX_FETCH, payload: countries });
+      dispatch(SET_PASSPORT_COUNTRY({ payload: countries[0].iso_alpha3_code }));
+      dispatch(PASSPORT_PREFIX_FETCH({ payload: countries }));
     },
     failure: { ...RECOVERY_LADDER, unloggedStatus: null },
   });
@@ -105,11 +106,11 @@ export function getOtp(id: string, type: number, locale = 'en'): AppThunk {
     body,
     locale,
     contentLanguage: true,
-    clear: [{ type: CLEAR_OTP }, { type: CLEAR_ERROR }],
+    clear: [CLEAR_OTP(), CLEAR_ERROR()],
     onSuccess: (response, { dispatch }) => {
       const token = response.data?.Token;
       if (token !== undefined && token !== null && token !== '') {
-        dispatch({ type: VALIDATE_ID, payload: token });
+        dispatch(VALIDATE_ID({ payload: token }));
       }
     },
     failure: {
@@ -152,7 +153,7 @@ export function verifyOTP(token: string, otp: string, locale = 'en'): AppThunk {
     contentLanguage: true,
     onSuccess: (response, { dispatch }) => {
       if (response.status !== 200) return;
-      dispatch({ type: VALIDATE_OTP, reference: response.data?.reference, isvalid: true });
+      dispatch(VALIDATE_OTP({ reference: response.data?.reference, isvalid: true }));
     },
     failure: {
       ...RECOVERY_LADDER,
@@ -188,7 +189,7 @@ export function resetPassword(
     body: { token: String(token), password, reference },
     locale,
     onSuccess: (response, { dispatch }) => {
-      if (response.status === 200) dispatch({ type: PASSWORD_RESET, payload: true });
+      if (response.status === 200) dispatch(PASSWORD_RESET({ payload: true }));
     },
     failure: {
       ...RECOVERY_LADDER,
@@ -210,15 +211,16 @@ export function resetPassword(
 }
 
 const single =
-  (type: string) =>
+  (creator: ActionCreatorOf<string, { payload: string }>) =>
   (payload: string): AppThunk =>
   (dispatch) => {
-    dispatch({ type, payload });
+    dispatch(creator({ payload }));
   };
 
-const plain = (type: string) => (): AppThunk => (dispatch) => {
-  dispatch({ type });
-};
+const plain =
+  (creator: ActionCreatorOf<string, Record<never, never>>) => (): AppThunk => (dispatch) => {
+    dispatch(creator());
+  };
 
 export const setNrcPrefix1 = single(SET_NRC_PREFIX1);
 export const setNrcPrefix2 = single(SET_NRC_PREFIX2);

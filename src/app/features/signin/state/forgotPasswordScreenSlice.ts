@@ -1,5 +1,4 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
 import { addIdentityChoiceCases } from './identityChoiceCases';
 import {
   CLEAR_ERROR,
@@ -49,21 +48,21 @@ export const ForgotPasswordScreen = createReducer<ForgotPasswordState>(
   (builder) =>
     addIdentityChoiceCases(builder)
       .addCase(VALIDATE_ID, (state, action) => {
-        const token = field<unknown>(action, 'payload');
+        const token = action.payload;
         return { ...state, otpToken: token === undefined || token === null ? '' : String(token) };
       })
       .addCase(VALIDATE_OTP, (state, action) => ({
         ...state,
-        otpReference: field<unknown>(action, 'reference'),
-        isOtpValid: field<boolean>(action, 'isvalid') ?? false,
+        otpReference: action.reference,
+        isOtpValid: action.isvalid ?? false,
       }))
       .addCase(PASSWORD_RESET, (state, action) => ({
         ...state,
-        passwordResetSuccessful: field<boolean>(action, 'payload') ?? false,
+        passwordResetSuccessful: action.payload ?? false,
       }))
       .addCase(SET_FORGOT_PASSWORD_ERROR, (state, action) => ({
         ...state,
-        errorMessage: field<string>(action, 'errorMessage') ?? '',
+        errorMessage: action.errorMessage ?? '',
       }))
       .addCase(CLEAR_ERROR, (state) => ({ ...state, errorMessage: '' }))
       .addCase(CLEAR_OTP, (state) => ({

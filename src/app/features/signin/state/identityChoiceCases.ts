@@ -1,5 +1,5 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
+import type { ActionCreatorOf } from '@app/core/defineAction';
 import {
   NRC_CHOICES_FETCH,
   PASSPORT_PREFIX_FETCH,
@@ -20,7 +20,10 @@ export interface IdentityChoiceState {
   identityData: Partial<Record<PrefixName, string>>;
 }
 
-const PREFIX_SETTERS: readonly (readonly [string, PrefixName])[] = [
+const PREFIX_SETTERS: readonly (readonly [
+  ActionCreatorOf<string, { payload: string }>,
+  PrefixName,
+])[] = [
   [SET_NRC_PREFIX1, 'nrcPrefix_1'],
   [SET_NRC_PREFIX2, 'nrcPrefix_2'],
   [SET_NRC_PREFIX3, 'nrcPrefix_3'],
@@ -36,16 +39,14 @@ export function addIdentityChoiceCases<S extends IdentityChoiceState>(
 ): ActionReducerMapBuilder<S> {
   builder
     .addCase(NRC_CHOICES_FETCH, (state, action) => {
-      (state as Draft<IdentityChoiceState>).nrcChoices = field<NrcChoices>(action, 'payload') ?? {};
+      (state as Draft<IdentityChoiceState>).nrcChoices = action.payload ?? {};
     })
     .addCase(PASSPORT_PREFIX_FETCH, (state, action) => {
-      (state as Draft<IdentityChoiceState>).passportPrefixes =
-        field<PassportCountry[]>(action, 'payload') ?? [];
+      (state as Draft<IdentityChoiceState>).passportPrefixes = action.payload ?? [];
     });
-  for (const [type, name] of PREFIX_SETTERS) {
-    builder.addCase(type, (state, action) => {
-      (state as Draft<IdentityChoiceState>).identityData[name] =
-        field<string>(action, 'payload') ?? '';
+  for (const [setter, name] of PREFIX_SETTERS) {
+    builder.addCase(setter, (state, action) => {
+      (state as Draft<IdentityChoiceState>).identityData[name] = action.payload ?? '';
     });
   }
   return builder;

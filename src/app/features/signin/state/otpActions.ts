@@ -7,14 +7,10 @@ import * as T from './actionTypes';
 import { COUNTRY_CODE } from './signUpActions';
 
 const otpError = (message: string, ctx: CallContext) =>
-  ctx.dispatch({ type: T.SET_OTP_VERIFICATION_ERROR, isError: true, message });
+  ctx.dispatch(T.SET_OTP_VERIFICATION_ERROR({ isError: true, message }));
 
-const secondaryResult = (isError: boolean, message: string): UnknownAction => ({
-  type: T.ADD_SECONDARY_MOBILE_NUMBER,
-  isError,
-  message,
-  isUpdated: !isError,
-});
+const secondaryResult = (isError: boolean, message: string): UnknownAction =>
+  T.ADD_SECONDARY_MOBILE_NUMBER({ isError, message, isUpdated: !isError });
 
 /** Adds the confirmed number to the signed-in member's account as a secondary number. */
 function addSecondaryNumber(mobileNumber: string, locale: string): AppThunk {
@@ -54,7 +50,7 @@ function addSecondaryNumber(mobileNumber: string, locale: string): AppThunk {
       }),
     );
     // The validation left the busy flag raised for this update, answered or not.
-    dispatch({ type: DONE });
+    dispatch(DONE());
   };
 }
 
@@ -73,19 +69,19 @@ export function validateOtp(
     locale,
     contentLanguage: true,
     keepBusyOnSuccess: true,
-    clear: [{ type: T.SET_OTP_VERIFICATION_ERROR, isError: false, message: '' }],
+    clear: [T.SET_OTP_VERIFICATION_ERROR({ isError: false, message: '' })],
     onSuccess: ({ status, headers }, { dispatch }) => {
       if (status !== 200) {
-        dispatch({ type: DONE });
+        dispatch(DONE());
         return;
       }
-      dispatch({ type: T.OTP_VALIDATE, otpValidated: true });
-      dispatch({ type: T.FETCH_ACCESS_TOKEN, accessToken: headers['access-token'] ?? '' });
+      dispatch(T.OTP_VALIDATE({ otpValidated: true }));
+      dispatch(T.FETCH_ACCESS_TOKEN({ accessToken: headers['access-token'] ?? '' }));
       if (secondary) {
-        dispatch({ type: IN_PROGRESS });
+        dispatch(IN_PROGRESS());
         dispatch(addSecondaryNumber(mobileNumber, locale));
       } else {
-        dispatch({ type: DONE });
+        dispatch(DONE());
       }
     },
     failure: {
@@ -98,11 +94,9 @@ export function validateOtp(
         } else if (status === 401 && errorCode === 1006) {
           otpError(ctx.t('OTP_VERIFICATION_SCREEN.INVALID_OTP'), ctx);
         } else if (status === 400 && errorCode === 1008) {
-          ctx.dispatch({
-            type: T.OTP_LIMIT_EXCEEDED,
-            isOtpLimitExceeded: true,
-            message: errorMessage ?? '',
-          });
+          ctx.dispatch(
+            T.OTP_LIMIT_EXCEEDED({ isOtpLimitExceeded: true, message: errorMessage ?? '' }),
+          );
         } else {
           return false;
         }
@@ -113,13 +107,8 @@ export function validateOtp(
   });
 }
 
-export const removeOtpValidation = (): UnknownAction => ({
-  type: T.OTP_VALIDATE,
-  otpValidated: false,
-});
+export const removeOtpValidation = (): UnknownAction => T.OTP_VALIDATE({ otpValidated: false });
 
-export const clearOtpValidation = (): UnknownAction => ({ type: T.CLEAR_OTP_VALIDATION });
+export const clearOtpValidation = (): UnknownAction => T.CLEAR_OTP_VALIDATION();
 
-export const clearOtpVerificationActions = (): UnknownAction => ({
-  type: T.CLEAR_OTP_VERIFICATION_ACTIONS,
-});
+export const clearOtpVerificationActions = (): UnknownAction => T.CLEAR_OTP_VERIFICATION_ACTIONS();

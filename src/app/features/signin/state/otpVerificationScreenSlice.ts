@@ -1,5 +1,4 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
 import {
   CLEAR_OTP_VALIDATION,
   CLEAR_OTP_VERIFICATION_ACTIONS,
@@ -32,21 +31,21 @@ export const OtpVerificationScreen = createReducer<OtpVerificationState>(
     builder
       .addCase(OTP_VALIDATE, (state, action) => ({
         ...state,
-        otpValidated: field<boolean>(action, 'otpValidated') === true,
+        otpValidated: action.otpValidated === true,
       }))
       .addCase(FETCH_ACCESS_TOKEN, (state, action) => ({
         ...state,
-        accessToken: field<string>(action, 'accessToken') ?? '',
+        accessToken: action.accessToken ?? '',
       }))
       .addCase(SET_OTP_VERIFICATION_ERROR, (state, action) => ({
         ...state,
-        isError: field<boolean>(action, 'isError') === true,
-        message: field<string>(action, 'message') ?? '',
+        isError: action.isError === true,
+        message: action.message ?? '',
       }))
       .addCase(OTP_LIMIT_EXCEEDED, (state, action) => ({
         ...state,
-        isOtpLimitExceeded: field<boolean>(action, 'isOtpLimitExceeded') === true,
-        message: field<string>(action, 'message') ?? '',
+        isOtpLimitExceeded: action.isOtpLimitExceeded === true,
+        message: action.message ?? '',
       }))
       .addCase(CLEAR_OTP_VALIDATION, () => otpInitialState)
       .addCase(CLEAR_OTP_VERIFICATION_ACTIONS, () => otpInitialState),

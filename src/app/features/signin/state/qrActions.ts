@@ -3,13 +3,13 @@ import { CLEAR_QR_DATA, SET_QR_INFO } from './actionTypes';
 
 export function setQRInfo(text: string): AppThunk {
   return (dispatch) => {
-    dispatch({ type: SET_QR_INFO, payload: text });
+    dispatch(SET_QR_INFO({ payload: text }));
   };
 }
 
 export function clearQRData(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: CLEAR_QR_DATA });
+    dispatch(CLEAR_QR_DATA());
   };
 }
 

@@ -1,5 +1,4 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
 import { CLEAR_QR_DATA, SET_QR_INFO } from './actionTypes';
 
 export interface QRScannerState {
@@ -16,7 +15,7 @@ export const QRScanner = createReducer<QRScannerState>(initialQRState, (builder)
   builder
     .addCase(SET_QR_INFO, (state, action) => ({
       ...state,
-      qrInfo: field<string>(action, 'payload') ?? '',
+      qrInfo: action.payload ?? '',
     }))
     .addCase(CLEAR_QR_DATA, () => initialQRState),
 );

@@ -8,6 +8,7 @@ import type { AppDispatch } from '@app/core/store';
 import { addItem, getItem, isEmpty } from '@app/core/Utils';
 import { getSelectedLanguage } from '@app/i18n';
 import { oidc, redactFlowText, type AuthState, type AuthorizeConfig } from '@app/platform/oidc';
+import { isRecord } from '@app/core/records';
 
 export const LOGIN_ERROR_TITLE = 'Login Error';
 
@@ -15,10 +16,6 @@ const CANCELLATION_TEXTS: readonly string[] = [
   USER_CANCELLED_FLOW_ANDROID,
   USER_CANCELLED_FLOW_IOS,
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string | undefined {
   if (Array.isArray(value)) return value.map(String).join(',');

@@ -78,12 +78,12 @@ describe('getSignUpOtp', () => {
     expect(json(sent[0])).toEqual({ phone_number: '+95979000009' });
     expect(sent[0].headers).toEqual({ 'Content-Language': 'en' });
     expect(rec.types()).toEqual([
-      T.SET_SIGNUP_ERROR,
+      T.SET_SIGNUP_ERROR.type,
       'IN_PROGRESS',
       'DONE',
-      T.OTP_SENT,
-      T.SET_OTP,
-      T.SAVE_USER_DETAILS,
+      T.OTP_SENT.type,
+      T.SET_OTP.type,
+      T.SAVE_USER_DETAILS.type,
     ]);
     expect(rec.store.getState().SignUpScreens).toMatchObject({
       otpReferenceNumber: 'AB12',
@@ -167,10 +167,10 @@ describe('lists', () => {
     });
     const rec = await run(getNrcChoices());
     expect(rec.types().slice(-4)).toEqual([
-      T.SET_NRC_PREFIX1,
-      T.SET_NRC_PREFIX2,
-      T.SET_NRC_PREFIX3,
-      T.NRC_CHOICES_FETCH,
+      T.SET_NRC_PREFIX1.type,
+      T.SET_NRC_PREFIX2.type,
+      T.SET_NRC_PREFIX3.type,
+      T.NRC_CHOICES_FETCH.type,
     ]);
     expect(rec.store.getState().AddCardScreen.identityData).toMatchObject({
       nrcPrefix_1: '12/',
@@ -182,7 +182,7 @@ describe('lists', () => {
   it('leaves the state prefixes alone when there is no state, but still presets the type', async () => {
     stubFetch({ status: 200, body: { nrcChoices: { State: [], Type: [{ Type: '(E)' }] } } });
     const rec = await run(getNrcChoices());
-    expect(rec.types().slice(-2)).toEqual([T.SET_NRC_PREFIX3, T.NRC_CHOICES_FETCH]);
+    expect(rec.types().slice(-2)).toEqual([T.SET_NRC_PREFIX3.type, T.NRC_CHOICES_FETCH.type]);
   });
 
   it('takes the first country as default, and reports an empty list as a failure', async () => {
@@ -196,7 +196,7 @@ describe('lists', () => {
 
     stubFetch({ status: 200, body: [] });
     const empty = await run(getPassportPrefix());
-    expect(empty.types()).not.toContain(T.PASSPORT_PREFIX_FETCH);
+    expect(empty.types()).not.toContain(T.PASSPORT_PREFIX_FETCH.type);
     expect(empty.store.getState().SignUpScreens.errorMessage).toBe(t('APISTATUSCODES.500'));
   });
 

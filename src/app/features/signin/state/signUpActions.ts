@@ -1,3 +1,4 @@
+import type { ActionCreatorOf } from '@app/core/defineAction';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { LOGTYPES, RegistrationTypes } from '@app/core/Constants';
@@ -32,13 +33,14 @@ import type {
   TermsRecord,
   UserInput,
 } from '../records';
+import { isRecord } from '@app/core/records';
 
 export const COUNTRY_CODE = '+95';
 
-const clearSignupError: UnknownAction = { type: T.SET_SIGNUP_ERROR, errorMessage: '' };
+const clearSignupError: UnknownAction = T.SET_SIGNUP_ERROR({ errorMessage: '' });
 
 const setSignupError = (text: string, ctx: CallContext) =>
-  ctx.dispatch({ type: T.SET_SIGNUP_ERROR, errorMessage: text });
+  ctx.dispatch(T.SET_SIGNUP_ERROR({ errorMessage: text }));
 
 /**
  * The failure rules of this road: no answer gives the status-500 text, no request runs the
@@ -54,10 +56,6 @@ function signupFailure(extra: Partial<FailureRules> = {}): FailureRules {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Terms and registration type.
 
@@ -69,20 +67,18 @@ export function getTermsAndConditions(locale = 'en'): AppThunk {
     contentLanguage: true,
     clear: [clearSignupError],
     onSuccess: ({ data }, { dispatch }) => {
-      dispatch({ type: T.TERMS_AND_CONDITIONS_FETCH, payload: isRecord(data) ? data.Terms : '' });
+      dispatch(T.TERMS_AND_CONDITIONS_FETCH({ payload: isRecord(data) ? data.Terms : '' }));
     },
     failure: signupFailure(),
   });
 }
 
-export const clearTermsConditionsData = (): UnknownAction => ({ type: T.CLEAR_TERMS_CONDITIONS });
+export const clearTermsConditionsData = (): UnknownAction => T.CLEAR_TERMS_CONDITIONS();
 
-export const setRegistrationType = (type: string): UnknownAction => ({
-  type: T.REGISTRATION_TYPE,
-  payload: type,
-});
+export const setRegistrationType = (type: string): UnknownAction =>
+  T.REGISTRATION_TYPE({ payload: type });
 
-export const clearRegistrationData = (): UnknownAction => ({ type: T.CLEAR_REGISTRATION_DATA });
+export const clearRegistrationData = (): UnknownAction => T.CLEAR_REGISTRATION_DATA();
 
 // ---------------------------------------------------------------------------------------------
 // Mobile number, password and OTP.
@@ -98,9 +94,9 @@ export function getSignUpOtp(mobileNumber: string, password: string, locale = 'e
     clear: [clearSignupError],
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status !== 200) return;
-      dispatch({ type: T.OTP_SENT, otpReferenceNumber: isRecord(data) ? data.OTPRef : '' });
-      dispatch({ type: T.SET_OTP, payload: true });
-      dispatch({ type: T.SAVE_USER_DETAILS, payload: { mobileNumber, password } });
+      dispatch(T.OTP_SENT({ otpReferenceNumber: isRecord(data) ? data.OTPRef : '' }));
+      dispatch(T.SET_OTP({ payload: true }));
+      dispatch(T.SAVE_USER_DETAILS({ payload: { mobileNumber, password } }));
     },
     failure: signupFailure({
       pairs: ({ status, errorCode, errorMessage }, ctx) => {
@@ -109,11 +105,9 @@ export function getSignUpOtp(mobileNumber: string, password: string, locale = 'e
           return true;
         }
         if (status === 400 && errorCode === 1008) {
-          ctx.dispatch({
-            type: T.OTP_LIMIT_EXCEEDED,
-            isOtpLimitExceeded: true,
-            message: errorMessage ?? '',
-          });
+          ctx.dispatch(
+            T.OTP_LIMIT_EXCEEDED({ isOtpLimitExceeded: true, message: errorMessage ?? '' }),
+          );
           return true;
         }
         return false;
@@ -122,7 +116,7 @@ export function getSignUpOtp(mobileNumber: string, password: string, locale = 'e
   });
 }
 
-export const removeOtpSent = (): UnknownAction => ({ type: T.SET_OTP, payload: false });
+export const removeOtpSent = (): UnknownAction => T.SET_OTP({ payload: false });
 
 /** The mobile-availability check; no screen uses it yet. */
 export function checkIfUserIsValid(mobileNumber: string, locale = 'en'): AppThunk {
@@ -132,42 +126,31 @@ export function checkIfUserIsValid(mobileNumber: string, locale = 'en'): AppThun
     body: { phone_number: `${COUNTRY_CODE}${mobileNumber}` },
     locale,
     progress: false,
-    clear: [clearSignupError, { type: T.VALID_MOBILE, payload: '' }],
+    clear: [clearSignupError, T.VALID_MOBILE({ payload: '' })],
     onSuccess: ({ status }, { dispatch }) => {
-      if (status === 200) dispatch({ type: T.VALID_MOBILE, payload: true });
+      if (status === 200) dispatch(T.VALID_MOBILE({ payload: true }));
     },
     failure: signupFailure({
       pairs: ({ status }, { dispatch }) => {
         if (status !== 409) return false;
-        dispatch({ type: T.VALID_MOBILE, payload: false });
+        dispatch(T.VALID_MOBILE({ payload: false }));
         return true;
       },
     }),
   });
 }
 
-export const clearUserDetails = (): UnknownAction => ({ type: T.CLEAR_USER_DETAILS });
-export const clearErrors = (): UnknownAction => ({ type: T.CLEAR_ERRORS });
+export const clearUserDetails = (): UnknownAction => T.CLEAR_USER_DETAILS();
+export const clearErrors = (): UnknownAction => T.CLEAR_ERRORS();
 
 // ---------------------------------------------------------------------------------------------
 // NRC prefixes and passport countries.
 
-export const setNrcPrefix1 = (text: string): UnknownAction => ({
-  type: T.SET_NRC_PREFIX1,
-  payload: text,
-});
-export const setNrcPrefix2 = (text: string): UnknownAction => ({
-  type: T.SET_NRC_PREFIX2,
-  payload: text,
-});
-export const setNrcPrefix3 = (text: string): UnknownAction => ({
-  type: T.SET_NRC_PREFIX3,
-  payload: text,
-});
-export const setCountry = (alpha3: string): UnknownAction => ({
-  type: T.SET_PASSPORT_COUNTRY,
-  payload: alpha3,
-});
+export const setNrcPrefix1 = (text: string): UnknownAction => T.SET_NRC_PREFIX1({ payload: text });
+export const setNrcPrefix2 = (text: string): UnknownAction => T.SET_NRC_PREFIX2({ payload: text });
+export const setNrcPrefix3 = (text: string): UnknownAction => T.SET_NRC_PREFIX3({ payload: text });
+export const setCountry = (alpha3: string): UnknownAction =>
+  T.SET_PASSPORT_COUNTRY({ payload: alpha3 });
 
 /** The choices, with the first state, its first township and the first type as defaults. */
 export function getNrcChoices(locale = 'en'): AppThunk {
@@ -180,7 +163,7 @@ export function getNrcChoices(locale = 'en'): AppThunk {
     onSuccess: ({ data }, { dispatch, t }) => {
       const choices = isRecord(data) && isRecord(data.nrcChoices) ? data.nrcChoices : undefined;
       if (choices === undefined) {
-        dispatch({ type: T.SET_SIGNUP_ERROR, errorMessage: t('APISTATUSCODES.500') });
+        dispatch(T.SET_SIGNUP_ERROR({ errorMessage: t('APISTATUSCODES.500') }));
         return;
       }
       const nrc = choices as unknown as NrcChoices;
@@ -194,7 +177,7 @@ export function getNrcChoices(locale = 'en'): AppThunk {
       }
       const firstType = Array.isArray(nrc.Type) ? nrc.Type[0] : undefined;
       if (firstType !== undefined) dispatch(setNrcPrefix3(firstType.Type));
-      dispatch({ type: T.NRC_CHOICES_FETCH, payload: nrc });
+      dispatch(T.NRC_CHOICES_FETCH({ payload: nrc }));
     },
     failure: signupFailure(),
   });
@@ -211,11 +194,11 @@ export function getPassportPrefix(locale = 'en'): AppThunk {
     onSuccess: ({ data }, { dispatch, t }) => {
       // An empty or malformed list has no default and nothing to offer.
       if (!Array.isArray(data) || data.length === 0 || !isRecord(data[0])) {
-        dispatch({ type: T.SET_SIGNUP_ERROR, errorMessage: t('APISTATUSCODES.500') });
+        dispatch(T.SET_SIGNUP_ERROR({ errorMessage: t('APISTATUSCODES.500') }));
         return;
       }
       dispatch(setCountry(String(data[0].iso_alpha3_code ?? '')));
-      dispatch({ type: T.PASSPORT_PREFIX_FETCH, payload: data });
+      dispatch(T.PASSPORT_PREFIX_FETCH({ payload: data }));
     },
     failure: signupFailure(),
   });
@@ -245,7 +228,7 @@ export function getPresignedFields(
     clear: [clearSignupError],
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status === 200 && isRecord(data)) {
-        dispatch({ type: T.PRESIGNED_URL_FETCH, payload: data });
+        dispatch(T.PRESIGNED_URL_FETCH({ payload: data }));
       }
     },
     failure: signupFailure(),
@@ -319,10 +302,8 @@ export function uploadImage(
           return;
         }
         outcome = { ok: true, errorText: '' };
-        ctx.dispatch({
-          type: side === 'FRONT' ? T.SET_FRONT_DOC_NAME : T.SET_BACK_DOC_NAME,
-          payload: documentName,
-        });
+        const setName = side === 'FRONT' ? T.SET_FRONT_DOC_NAME : T.SET_BACK_DOC_NAME;
+        ctx.dispatch(setName({ payload: documentName }));
       },
       failure: signupFailure({
         setError: (text) => {
@@ -379,20 +360,17 @@ export function uploadDocuments(
   };
 }
 
-export const setDataUpdate = (flag: boolean): UnknownAction => ({
-  type: T.DATA_UPDATED,
-  payload: flag,
-});
+export const setDataUpdate = (flag: boolean): UnknownAction => T.DATA_UPDATED({ payload: flag });
 
 // ---------------------------------------------------------------------------------------------
 // Identity details.
 
-export const setID = (text: string): UnknownAction => ({ type: T.SET_ID, payload: text });
+export const setID = (text: string): UnknownAction => T.SET_ID({ payload: text });
 
 /** The ten identity setters, in order; a field the record lacks is emptied. */
 export function setUserInput(record: Partial<UserInput>): AppThunk {
   return (dispatch) => {
-    const setters: [string, keyof UserInput][] = [
+    const setters: [ActionCreatorOf<string, { payload: string }>, keyof UserInput][] = [
       [T.SET_DOB, 'dob'],
       [T.SET_GENDER, 'gender'],
       [T.SET_NAME, 'name'],
@@ -404,18 +382,18 @@ export function setUserInput(record: Partial<UserInput>): AppThunk {
       [T.SET_FRONT_DOC_NAME, 'frontDocName'],
       [T.SET_BACK_DOC_NAME, 'backDocName'],
     ];
-    for (const [type, name] of setters) dispatch({ type, payload: record[name] ?? '' });
+    for (const [setter, name] of setters) dispatch(setter({ payload: record[name] ?? '' }));
   };
 }
 
 export function removeUserIdentity(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: T.CHECK_IF_ID_IS_VALID, payload: false, checkingId: '' });
+    dispatch(T.CHECK_IF_ID_IS_VALID({ payload: false, checkingId: '' }));
     dispatch(setDataUpdate(false));
   };
 }
 
-export const clearUserInputData = (): UnknownAction => ({ type: T.CLEAR_USER_INPUT_DATA });
+export const clearUserInputData = (): UnknownAction => T.CLEAR_USER_INPUT_DATA();
 
 /** "m" and "f" in either case; anything else counts as male. */
 export function genderOf(value: unknown): string {
@@ -438,18 +416,15 @@ export function checkIfIdIsValid(
   } else {
     body.type = type;
   }
-  const checked = (valid: boolean): UnknownAction => ({
-    type: T.CHECK_IF_ID_IS_VALID,
-    payload: valid,
-    checkingId: id,
-  });
+  const checked = (valid: boolean): UnknownAction =>
+    T.CHECK_IF_ID_IS_VALID({ payload: valid, checkingId: id });
   return callApi<MemberIdentity>({
     method: 'POST',
     path: cardNumber ? VALIDATE_MEMBER_ENDPOINT : VERIFY_ID_ENDPOINT,
     body: { ...body },
     locale,
     contentLanguage: true,
-    clear: [{ type: T.CHECK_IF_ID_IS_VALID, payload: false, checkingId: '' }, clearSignupError],
+    clear: [T.CHECK_IF_ID_IS_VALID({ payload: false, checkingId: '' }), clearSignupError],
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status !== 200) return;
       if (cardNumber) {
@@ -493,24 +468,20 @@ export function signup(request: SignupRequest, locale = 'en'): AppThunk {
     contentLanguage: true,
     clear: [clearSignupError],
     onSuccess: ({ status }, { dispatch }) => {
-      if (status === 201) dispatch({ type: T.SIGNUP_STATUS, signupStatus: true });
+      if (status === 201) dispatch(T.SIGNUP_STATUS({ signupStatus: true }));
     },
     failure: signupFailure({
       pairs: ({ status, errorCode, errorMessage }, { dispatch, t }) => {
         if (status === 401 && errorCode === 1003) {
-          dispatch({
-            type: T.SET_SIGNUP_ERROR,
-            message: t('PIN_SCREEN.SESSION_TIMED_OUT'),
-            isError: true,
-          });
+          dispatch(
+            T.SET_SIGNUP_ERROR({ message: t('PIN_SCREEN.SESSION_TIMED_OUT'), isError: true }),
+          );
         } else if (status === 400) {
-          dispatch({ type: T.SET_SIGNUP_ERROR, message: errorMessage ?? '', isError: true });
+          dispatch(T.SET_SIGNUP_ERROR({ message: errorMessage ?? '', isError: true }));
         } else {
-          dispatch({
-            type: T.SET_SIGNUP_ERROR,
-            errorMessage: t(`APISTATUSCODES.${status}`),
-            errorCode: status,
-          });
+          dispatch(
+            T.SET_SIGNUP_ERROR({ errorMessage: t(`APISTATUSCODES.${status}`), errorCode: status }),
+          );
         }
         return true;
       },
@@ -521,12 +492,12 @@ export function signup(request: SignupRequest, locale = 'en'): AppThunk {
 /** The end of the road: every sign-up, OTP and card value back to its start. */
 export function clearUserData(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: T.CLEAR_TERMS_CONDITIONS });
-    dispatch({ type: T.CLEAR_REGISTRATION_DATA });
-    dispatch({ type: T.CLEAR_USER_DETAILS });
-    dispatch({ type: T.CLEAR_OTP_VALIDATION });
-    dispatch({ type: T.CLEAR_USER_INPUT_DATA });
-    dispatch({ type: T.RESET_SIGNUP_STATUS });
-    dispatch({ type: T.CLEAR_ADD_CARD_ACTIONS });
+    dispatch(T.CLEAR_TERMS_CONDITIONS());
+    dispatch(T.CLEAR_REGISTRATION_DATA());
+    dispatch(T.CLEAR_USER_DETAILS());
+    dispatch(T.CLEAR_OTP_VALIDATION());
+    dispatch(T.CLEAR_USER_INPUT_DATA());
+    dispatch(T.RESET_SIGNUP_STATUS());
+    dispatch(T.CLEAR_ADD_CARD_ACTIONS());
   };
 }

@@ -26,18 +26,18 @@ const countries: PassportCountry[] = [
 describe('the shared action strings', () => {
   it('keep the values the other identity slices answer', () => {
     expect([
-      T.OTP_SENT,
-      T.SET_OTP,
-      T.NRC_CHOICES_FETCH,
-      T.PASSPORT_PREFIX_FETCH,
-      T.SET_NRC_PREFIX1,
-      T.SET_NRC_PREFIX2,
-      T.SET_NRC_PREFIX3,
-      T.SET_PASSPORT_COUNTRY,
-      T.SET_OLD_NRC_ALPHABET,
-      T.SET_OLD_NRC_CODE,
-      T.SET_PASSPORT_NAME,
-      T.SET_PASSPORT_NUMBER,
+      T.OTP_SENT.type,
+      T.SET_OTP.type,
+      T.NRC_CHOICES_FETCH.type,
+      T.PASSPORT_PREFIX_FETCH.type,
+      T.SET_NRC_PREFIX1.type,
+      T.SET_NRC_PREFIX2.type,
+      T.SET_NRC_PREFIX3.type,
+      T.SET_PASSPORT_COUNTRY.type,
+      T.SET_OLD_NRC_ALPHABET.type,
+      T.SET_OLD_NRC_CODE.type,
+      T.SET_PASSPORT_NAME.type,
+      T.SET_PASSPORT_NUMBER.type,
     ]).toEqual([
       'OTP_SENT',
       'SET_OTP',
@@ -56,8 +56,8 @@ describe('the shared action strings', () => {
 
   it('fill the sign-up, card and recovery slices with one dispatch each', () => {
     const store = createAppStore();
-    store.dispatch({ type: T.NRC_CHOICES_FETCH, payload: choices });
-    store.dispatch({ type: T.PASSPORT_PREFIX_FETCH, payload: countries });
+    store.dispatch(T.NRC_CHOICES_FETCH({ payload: choices }));
+    store.dispatch(T.PASSPORT_PREFIX_FETCH({ payload: countries }));
     store.dispatch(setNrcPrefix1('12/'));
     store.dispatch(setNrcPrefix2('OUKAMA'));
     store.dispatch(setNrcPrefix3('(N)'));
@@ -80,8 +80,8 @@ describe('the shared action strings', () => {
 
   it('put the OTP reference and flag into the sign-up and profile slices', () => {
     const store = createAppStore();
-    store.dispatch({ type: T.OTP_SENT, otpReferenceNumber: 'REF1' });
-    store.dispatch({ type: T.SET_OTP, payload: true });
+    store.dispatch(T.OTP_SENT({ otpReferenceNumber: 'REF1' }));
+    store.dispatch(T.SET_OTP({ payload: true }));
     const s = store.getState();
     expect([s.SignUpScreens.otpReferenceNumber, s.SignUpScreens.otpSent]).toEqual(['REF1', true]);
     expect([s.UserProfileScreen.otpReferenceNumber, s.UserProfileScreen.otpSent]).toEqual([
@@ -96,37 +96,38 @@ describe('SignUpScreens', () => {
     actions.reduce((state, action) => SignUpScreens(state, action), signUpInitialState);
 
   it('replaces the four failure fields together; absent ones become empty', () => {
-    const failed = reduce({
-      type: T.SET_SIGNUP_ERROR,
-      errorMessage: 'Oops',
-      errorCode: 500,
-      isError: true,
-      message: 'dialog',
-    });
+    const failed = reduce(
+      T.SET_SIGNUP_ERROR({
+        errorMessage: 'Oops',
+        errorCode: 500,
+        isError: true,
+        message: 'dialog',
+      }),
+    );
     expect(failed).toMatchObject({
       errorMessage: 'Oops',
       errorCode: 500,
       isError: true,
       message: 'dialog',
     });
-    const cleared = SignUpScreens(failed, { type: T.SET_SIGNUP_ERROR, errorMessage: '' });
+    const cleared = SignUpScreens(failed, T.SET_SIGNUP_ERROR({ errorMessage: '' }));
     expect(cleared).toMatchObject({ errorMessage: '', errorCode: '', isError: false, message: '' });
   });
 
   it('clears exactly its own fields on each clearing type', () => {
     const filled = reduce(
-      { type: T.REGISTRATION_TYPE, payload: 'NRC' },
-      { type: T.SAVE_USER_DETAILS, payload: { mobileNumber: '9790000009', password: 'Pw1aaaaa' } },
-      { type: T.OTP_SENT, otpReferenceNumber: 'R' },
-      { type: T.SET_OTP, payload: true },
-      { type: T.SET_SIGNUP_ERROR, errorMessage: 'e', errorCode: 404, isError: true, message: 'm' },
-      { type: T.NRC_CHOICES_FETCH, payload: choices },
-      { type: T.SET_NAME, payload: 'Aung' },
-      { type: T.CHECK_IF_ID_IS_VALID, payload: true, checkingId: 'id1' },
-      { type: T.DATA_UPDATED, payload: true },
-      { type: T.SIGNUP_STATUS, signupStatus: true },
+      T.REGISTRATION_TYPE({ payload: 'NRC' }),
+      T.SAVE_USER_DETAILS({ payload: { mobileNumber: '9790000009', password: 'Pw1aaaaa' } }),
+      T.OTP_SENT({ otpReferenceNumber: 'R' }),
+      T.SET_OTP({ payload: true }),
+      T.SET_SIGNUP_ERROR({ errorMessage: 'e', errorCode: 404, isError: true, message: 'm' }),
+      T.NRC_CHOICES_FETCH({ payload: choices }),
+      T.SET_NAME({ payload: 'Aung' }),
+      T.CHECK_IF_ID_IS_VALID({ payload: true, checkingId: 'id1' }),
+      T.DATA_UPDATED({ payload: true }),
+      T.SIGNUP_STATUS({ signupStatus: true }),
     );
-    const details = SignUpScreens(filled, { type: T.CLEAR_USER_DETAILS });
+    const details = SignUpScreens(filled, T.CLEAR_USER_DETAILS());
     expect(details).toMatchObject({
       userDetails: { mobileNumber: '', password: '' },
       otpSent: false,
@@ -139,7 +140,7 @@ describe('SignUpScreens', () => {
       registrationType: 'NRC',
       isIdValid: true,
     });
-    const input = SignUpScreens(filled, { type: T.CLEAR_USER_INPUT_DATA });
+    const input = SignUpScreens(filled, T.CLEAR_USER_INPUT_DATA());
     expect(input).toMatchObject({
       dataUpdated: false,
       nrcChoices: {},
@@ -149,7 +150,7 @@ describe('SignUpScreens', () => {
       otpSent: true,
       signupStatus: true,
     });
-    const reset = SignUpScreens(filled, { type: T.RESET_SIGNUP_STATUS });
+    const reset = SignUpScreens(filled, T.RESET_SIGNUP_STATUS());
     expect(reset).toMatchObject({
       signupStatus: false,
       errorMessage: '',
@@ -172,10 +173,10 @@ describe('SignUpScreens', () => {
 
   it('returns the sign-up, OTP and card slices to their start at the end of the road', () => {
     const { store, dispatch, types } = recordingStore();
-    dispatch({ type: T.SAVE_USER_DETAILS, payload: { mobileNumber: '9', password: 'p' } });
-    dispatch({ type: T.FETCH_ACCESS_TOKEN, accessToken: 'tok' });
-    dispatch({ type: T.SET_NAME, payload: 'Aung' });
-    dispatch({ type: T.SIGNUP_STATUS, signupStatus: true });
+    dispatch(T.SAVE_USER_DETAILS({ payload: { mobileNumber: '9', password: 'p' } }));
+    dispatch(T.FETCH_ACCESS_TOKEN({ accessToken: 'tok' }));
+    dispatch(T.SET_NAME({ payload: 'Aung' }));
+    dispatch(T.SIGNUP_STATUS({ signupStatus: true }));
     dispatch(clearUserData());
     expect(types().slice(-7)).toEqual([
       'CLEAR_TERMS_CONDITIONS',
@@ -193,16 +194,16 @@ describe('SignUpScreens', () => {
 
   it('undoes the identity step on the way back from the PIN screen, and forgets all on sign-out', () => {
     const { store, dispatch } = recordingStore();
-    dispatch({ type: T.CHECK_IF_ID_IS_VALID, payload: true, checkingId: 'x' });
-    dispatch({ type: T.DATA_UPDATED, payload: true });
+    dispatch(T.CHECK_IF_ID_IS_VALID({ payload: true, checkingId: 'x' }));
+    dispatch(T.DATA_UPDATED({ payload: true }));
     dispatch(removeUserIdentity());
     expect(store.getState().SignUpScreens).toMatchObject({
       isIdValid: false,
       checkingId: '',
       dataUpdated: false,
     });
-    dispatch({ type: T.SAVE_USER_DETAILS, payload: { mobileNumber: '9', password: 'p' } });
-    dispatch({ type: USER_LOGOUT });
+    dispatch(T.SAVE_USER_DETAILS({ payload: { mobileNumber: '9', password: 'p' } }));
+    dispatch(USER_LOGOUT());
     expect(store.getState().SignUpScreens).toEqual(signUpInitialState);
     expect(store.getState().UserProfileScreen.isUserLoggedOut).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
+import { asText } from '@app/core/records';
 import * as T from './actionTypes';
 import type {
   NrcChoices,
@@ -74,30 +74,28 @@ export const signUpInitialState: SignUpState = {
 
 /** The `userInput` field each setter type replaces. */
 const USER_INPUT_SETTERS: Readonly<Record<string, keyof UserInput>> = Object.freeze({
-  [T.SET_NRC_PREFIX1]: 'nrcPrefix_1',
-  [T.SET_NRC_PREFIX2]: 'nrcPrefix_2',
-  [T.SET_NRC_PREFIX3]: 'nrcPrefix_3',
-  [T.SET_PASSPORT_COUNTRY]: 'country',
-  [T.SET_DOB]: 'dob',
-  [T.SET_GENDER]: 'gender',
-  [T.SET_NAME]: 'name',
-  [T.SET_NRC_CODE]: 'nrcCode',
-  [T.SET_OLD_NRC_ALPHABET]: 'oldNrcAlphabet',
-  [T.SET_OLD_NRC_CODE]: 'oldNrcCode',
-  [T.SET_PASSPORT_NAME]: 'passportName',
-  [T.SET_PASSPORT_NUMBER]: 'passportNumber',
-  [T.SET_FRONT_DOC_NAME]: 'frontDocName',
-  [T.SET_BACK_DOC_NAME]: 'backDocName',
+  [T.SET_NRC_PREFIX1.type]: 'nrcPrefix_1',
+  [T.SET_NRC_PREFIX2.type]: 'nrcPrefix_2',
+  [T.SET_NRC_PREFIX3.type]: 'nrcPrefix_3',
+  [T.SET_PASSPORT_COUNTRY.type]: 'country',
+  [T.SET_DOB.type]: 'dob',
+  [T.SET_GENDER.type]: 'gender',
+  [T.SET_NAME.type]: 'name',
+  [T.SET_NRC_CODE.type]: 'nrcCode',
+  [T.SET_OLD_NRC_ALPHABET.type]: 'oldNrcAlphabet',
+  [T.SET_OLD_NRC_CODE.type]: 'oldNrcCode',
+  [T.SET_PASSPORT_NAME.type]: 'passportName',
+  [T.SET_PASSPORT_NUMBER.type]: 'passportNumber',
+  [T.SET_FRONT_DOC_NAME.type]: 'frontDocName',
+  [T.SET_BACK_DOC_NAME.type]: 'backDocName',
 });
-
-const text = (action: UnknownAction, name: string) => field<string>(action, name) ?? '';
 
 /** The sign-up slice: what the five registration screens leave for the final request. */
 export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (builder) => {
   builder
     .addCase(T.TERMS_AND_CONDITIONS_FETCH, (state, action) => ({
       ...state,
-      termsAndConditions: text(action, 'payload'),
+      termsAndConditions: action.payload ?? '',
     }))
     .addCase(T.CLEAR_TERMS_CONDITIONS, (state) => ({
       ...state,
@@ -106,7 +104,7 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
     }))
     .addCase(T.REGISTRATION_TYPE, (state, action) => ({
       ...state,
-      registrationType: text(action, 'payload'),
+      registrationType: action.payload ?? '',
     }))
     .addCase(T.CLEAR_REGISTRATION_DATA, (state) => ({
       ...state,
@@ -115,19 +113,19 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
     }))
     .addCase(T.SAVE_USER_DETAILS, (state, action) => ({
       ...state,
-      userDetails: field<UserDetails>(action, 'payload') ?? emptyUserDetails,
+      userDetails: action.payload ?? emptyUserDetails,
     }))
     .addCase(T.OTP_SENT, (state, action) => ({
       ...state,
-      otpReferenceNumber: text(action, 'otpReferenceNumber'),
+      otpReferenceNumber: action.otpReferenceNumber ?? '',
     }))
     .addCase(T.SET_OTP, (state, action) => ({
       ...state,
-      otpSent: field<boolean>(action, 'payload') === true,
+      otpSent: action.payload === true,
     }))
     .addCase(T.VALID_MOBILE, (state, action) => ({
       ...state,
-      validMobile: field<boolean | ''>(action, 'payload') ?? '',
+      validMobile: action.payload ?? '',
     }))
     .addCase(T.CLEAR_USER_DETAILS, (state) => ({
       ...state,
@@ -142,28 +140,28 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
     .addCase(T.CLEAR_ERRORS, (state) => ({ ...state, errorMessage: '' }))
     .addCase(T.SET_SIGNUP_ERROR, (state, action) => ({
       ...state,
-      errorMessage: text(action, 'errorMessage'),
-      errorCode: field<number>(action, 'errorCode') ?? '',
-      isError: field<boolean>(action, 'isError') === true,
-      message: text(action, 'message'),
+      errorMessage: action.errorMessage ?? '',
+      errorCode: action.errorCode ?? '',
+      isError: action.isError === true,
+      message: action.message ?? '',
     }))
     .addCase(T.DATA_UPDATED, (state, action) => ({
       ...state,
-      dataUpdated: field<boolean>(action, 'payload') === true,
+      dataUpdated: action.payload === true,
     }))
     .addCase(T.PRESIGNED_URL_FETCH, (state, action) => ({
       ...state,
-      presignedInfo: field<PresignedDocuments>(action, 'payload') ?? '',
+      presignedInfo: action.payload ?? '',
     }))
     .addCase(T.PASSPORT_PREFIX_FETCH, (state, action) => ({
       ...state,
-      passportPrefixes: field<PassportCountry[]>(action, 'payload') ?? [],
+      passportPrefixes: action.payload ?? [],
     }))
     .addCase(T.NRC_CHOICES_FETCH, (state, action) => ({
       ...state,
-      nrcChoices: field<NrcChoices>(action, 'payload') ?? {},
+      nrcChoices: action.payload ?? {},
     }))
-    .addCase(T.SET_ID, (state, action) => ({ ...state, id: text(action, 'payload') }))
+    .addCase(T.SET_ID, (state, action) => ({ ...state, id: action.payload ?? '' }))
     .addCase(T.CLEAR_USER_INPUT_DATA, (state) => ({
       ...state,
       dataUpdated: false,
@@ -178,12 +176,12 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
     }))
     .addCase(T.CHECK_IF_ID_IS_VALID, (state, action) => ({
       ...state,
-      isIdValid: field<boolean>(action, 'payload') === true,
-      checkingId: text(action, 'checkingId'),
+      isIdValid: action.payload === true,
+      checkingId: action.checkingId ?? '',
     }))
     .addCase(T.SIGNUP_STATUS, (state, action) => ({
       ...state,
-      signupStatus: field<boolean>(action, 'signupStatus') === true,
+      signupStatus: action.signupStatus === true,
     }))
     .addCase(T.RESET_SIGNUP_STATUS, (state) => ({
       ...state,
@@ -195,7 +193,10 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
     (action): action is UnknownAction => Object.hasOwn(USER_INPUT_SETTERS, action.type),
     (state, action) => ({
       ...state,
-      userInput: { ...state.userInput, [USER_INPUT_SETTERS[action.type]]: text(action, 'payload') },
+      userInput: {
+        ...state.userInput,
+        [USER_INPUT_SETTERS[action.type]]: asText(action.payload) ?? '',
+      },
     }),
   );
 });

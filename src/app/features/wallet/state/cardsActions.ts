@@ -20,16 +20,17 @@ export function getMyCards(navigation?: NavigationHandle, locale = 'en'): AppThu
       const body = response.data ?? {};
       const cards = Array.isArray(body.cards) ? body.cards : [];
       const special = body.unactivated_special_card_details;
-      dispatch({
-        type: MY_CARDS_FETCH,
-        payload: Array.isArray(special) && special.length > 0 ? [...cards, ...special] : cards,
-        creditHistory: body.credit_history,
-        unactivatedCardList: special,
-      });
+      dispatch(
+        MY_CARDS_FETCH({
+          payload: Array.isArray(special) && special.length > 0 ? [...cards, ...special] : cards,
+          creditHistory: body.credit_history,
+          unactivatedCardList: special,
+        }),
+      );
     },
     failure: {
       navigation,
-      setError: (text, ctx) => ctx.dispatch({ type: SET_LANDING_SCREEN_ERROR, errorMessage: text }),
+      setError: (text, ctx) => ctx.dispatch(SET_LANDING_SCREEN_ERROR({ errorMessage: text })),
     },
   });
 }

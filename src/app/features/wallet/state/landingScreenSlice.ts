@@ -1,11 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { field } from '@app/core/coreReducers';
 
-export const MY_CARDS_FETCH = 'MY_CARDS_FETCH';
-export const SET_LANDING_SCREEN_ERROR = 'SET_LANDING_SCREEN_ERROR';
+import { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './actionTypes';
+import type { WalletRecord } from '../records';
 
-/** The records of the wallet home as the server sends them; screens read the fields they know. */
-export type WalletRecord = Record<string, unknown>;
+export { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR, type WalletRecord };
 
 export interface LandingState {
   /** The member's account record; an empty record until loaded. */
@@ -29,12 +27,12 @@ export const LandingScreen = createReducer<LandingState>(initialLandingState, (b
   builder
     .addCase(MY_CARDS_FETCH, (state, action) => ({
       ...state,
-      myCards: field<WalletRecord[]>(action, 'payload') ?? [],
-      creditHistory: field<WalletRecord[]>(action, 'creditHistory') ?? [],
-      unactivatedCardList: field<WalletRecord[]>(action, 'unactivatedCardList') ?? [],
+      myCards: action.payload ?? [],
+      creditHistory: action.creditHistory ?? [],
+      unactivatedCardList: action.unactivatedCardList ?? [],
     }))
     .addCase(SET_LANDING_SCREEN_ERROR, (state, action) => ({
       ...state,
-      errorMessage: field<string>(action, 'errorMessage') ?? '',
+      errorMessage: action.errorMessage ?? '',
     })),
 );

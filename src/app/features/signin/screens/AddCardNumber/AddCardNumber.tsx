@@ -23,11 +23,16 @@ import { CARD_TYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { formatCardNumber, validCardNumber, validCardQR } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
-import { REGISTER_VIA_CARD, clearAddCardData, clearCardType, isCardValid } from '../../state/cardActions';
+import {
+  REGISTER_VIA_CARD,
+  clearAddCardData,
+  clearCardType,
+  isCardValid,
+} from '../../state/cardActions';
 import { hasCardData, type CardValidationResult } from '../../state/addCardScreenSlice';
-import { getAddCardNumberStyle } from '../../components/cardFormStyles';
+import { getAddCardNumberStyle } from './AddCardNumber.styles';
 import { clearQRData } from '../../state/qrActions';
-import { StripFormScreen } from '../../components/StripFormLayout';
+import { StripFormLayout } from '../../components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 export const CARD_NUMBER_ID = 'cardNumber';
@@ -134,7 +139,7 @@ export default function AddCardNumber() {
   };
 
   return (
-    <StripFormScreen
+    <StripFormLayout
       testID="add-card-number-screen"
       title={t('ADD_CARD_NUMBER_SCREEN.TITLE')}
       onBack={goBack}
@@ -182,6 +187,6 @@ export default function AddCardNumber() {
         onClick={submit}
         testID="add-card-number-submit"
       />
-    </StripFormScreen>
+    </StripFormLayout>
   );
 }

@@ -36,10 +36,10 @@ import {
   type AccountType,
 } from '../../state/cardActions';
 import type { CardIdentityData } from '../../state/addCardScreenSlice';
-import { getAddOtherCardStyle } from '../../components/cardFormStyles';
+import { getAddOtherCardStyle } from './AddOtherCard.styles';
 import { IdentityEntryRows, identityRowsFor } from '../../components/IdentityEntryRows';
 import { clearQRData } from '../../state/qrActions';
-import { StripFormScreen } from '../../components/StripFormLayout';
+import { StripFormLayout } from '../../components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 /** The `screenName` with which the registration road continues to the terms after the add. */
@@ -204,7 +204,7 @@ export default function AddOtherCard() {
   const rowsKind = identityRowsFor(registrationType);
 
   return (
-    <StripFormScreen
+    <StripFormLayout
       testID="add-other-card-screen"
       title={t('ADD_OTHER_CARD_SCREEN.TITLE')}
       onBack={goBack}
@@ -261,6 +261,6 @@ export default function AddOtherCard() {
         active={valid}
         testID="add-other-card-submit"
       />
-    </StripFormScreen>
+    </StripFormLayout>
   );
 }

@@ -38,10 +38,13 @@ import {
   resetPassword,
   verifyOTP,
 } from '../../state/forgotPasswordActions';
-import { RECOVERY_TOAST_MS, recoveryTypeNumber } from '../ForgotPasswordScreen/ForgotPasswordScreen';
-import { getConfirmPasswordStyle } from '../../components/recoveryFormStyles';
+import {
+  RECOVERY_TOAST_MS,
+  recoveryTypeNumber,
+} from '../ForgotPasswordScreen/ForgotPasswordScreen';
+import { getConfirmPasswordStyle } from './ConfirmPassword.styles';
 import { RecoveryDialogs } from '../../components/RecoveryDialogs';
-import { StripFormScreen } from '../../components/StripFormLayout';
+import { StripFormLayout } from '../../components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 const CODE_LENGTH = 4;
@@ -164,7 +167,7 @@ export default function ConfirmPassword() {
   const canConfirm = isOtpValid && validPassword;
 
   return (
-    <StripFormScreen
+    <StripFormLayout
       testID="confirm-password-screen"
       title={t('REGISTER_CARD_SCREEN.FORGOT_PASSWORD')}
       onBack={goBack}
@@ -248,6 +251,6 @@ export default function ConfirmPassword() {
         active={canConfirm}
         testID="recovery-confirm"
       />
-    </StripFormScreen>
+    </StripFormLayout>
   );
 }

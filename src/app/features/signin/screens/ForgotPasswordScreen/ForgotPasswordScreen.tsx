@@ -30,10 +30,10 @@ import {
   setNrcPrefix3,
 } from '../../state/forgotPasswordActions';
 import type { RecoveryIdentityData } from '../../state/forgotPasswordScreenSlice';
-import { getForgotPasswordStyle } from '../../components/recoveryFormStyles';
+import { getForgotPasswordStyle } from './ForgotPasswordScreen.styles';
 import { IdentityEntryRows, identityRowsFor } from '../../components/IdentityEntryRows';
 import { RecoveryDialogs } from '../../components/RecoveryDialogs';
-import { StripFormScreen } from '../../components/StripFormLayout';
+import { StripFormLayout } from '../../components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 export const USERNAME = 'username';
@@ -293,7 +293,7 @@ export default function ForgotPasswordScreen() {
   const rowsKind = identityRowsFor(registrationType);
 
   return (
-    <StripFormScreen
+    <StripFormLayout
       testID="forgot-password-screen"
       title={t('REGISTER_CARD_SCREEN.FORGOT_PASSWORD')}
       onBack={goBack}
@@ -370,6 +370,6 @@ export default function ForgotPasswordScreen() {
         active={valid}
         testID="forgot-password-get-otp"
       />
-    </StripFormScreen>
+    </StripFormLayout>
   );
 }

@@ -138,18 +138,17 @@ describe('connectivity', () => {
     await screen.findByTestId('home-screen');
     const warning = getTranslatedText('ERROR_MESSAGES.INTERNET_WARNING');
     act(() => {
-      store.dispatch({
-        type: HANDSHAKE_RESPONSE_ERROR,
-        errorMessage: getTranslatedText('APISTATUSCODES.500'),
-      });
-      store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: false, errorMessage: '' });
+      store.dispatch(
+        HANDSHAKE_RESPONSE_ERROR({ errorMessage: getTranslatedText('APISTATUSCODES.500') }),
+      );
+      store.dispatch(CHECK_CONNECTIVITY({ isConnected: false, errorMessage: '' }));
     });
     expect(screen.getByText(warning)).toBeTruthy();
     expect(screen.queryByTestId('error-screen')).toBeNull();
     const before = handshakes.length;
 
     act(() => {
-      store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: true, errorMessage: '' });
+      store.dispatch(CHECK_CONNECTIVITY({ isConnected: true, errorMessage: '' }));
     });
     expect(screen.queryByText(warning)).toBeNull();
     expect(handshakes.length).toBe(before + 1);
@@ -202,19 +201,20 @@ describe('the key-benefits overlay', () => {
     // No banner name yet: nothing visible changes.
     expect(screen.queryByTestId('learn-more')).toBeNull();
     act(() => {
-      store.dispatch({
-        type: HANDSHAKE_RESPONSE,
-        bucketUrl: 'https://bucket.example/',
-        keyBenefitsUrl: 'benefits.png',
-        ostridOnlineUrl: '',
-      });
+      store.dispatch(
+        HANDSHAKE_RESPONSE({
+          bucketUrl: 'https://bucket.example/',
+          keyBenefitsUrl: 'benefits.png',
+          ostridOnlineUrl: '',
+        }),
+      );
     });
     const picture = await screen.findByTestId('learn-more-picture');
     expect(picture.querySelector('img')?.getAttribute('src') ?? picture.outerHTML).toContain(
       `https://bucket.example/drawable-${getPixelRatio()}/benefits.png`,
     );
     act(() => {
-      store.dispatch({ type: IN_PROGRESS });
+      store.dispatch(IN_PROGRESS());
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();

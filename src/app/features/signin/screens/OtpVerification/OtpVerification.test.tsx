@@ -31,24 +31,24 @@ const t = (key: string) => getTranslatedText(key);
 
 function signUpStore() {
   const store = createAppStore();
-  store.dispatch({
-    type: SAVE_USER_DETAILS,
-    payload: { mobileNumber: '979000009', password: 'Passw0rd' },
-  });
-  store.dispatch({ type: OTP_SENT, otpReferenceNumber: 'REF-S' });
-  store.dispatch({ type: SET_OTP, payload: true });
+  store.dispatch(
+    SAVE_USER_DETAILS({ payload: { mobileNumber: '979000009', password: 'Passw0rd' } }),
+  );
+  store.dispatch(OTP_SENT({ otpReferenceNumber: 'REF-S' }));
+  store.dispatch(SET_OTP({ payload: true }));
   return store;
 }
 
 function secondaryStore() {
   const store = createAppStore();
-  store.dispatch({
-    type: SET_SECONDARY_MOBILE_NUMBER,
-    secondaryMobileNumber: '979111222',
-    isError: false,
-    message: '',
-  });
-  store.dispatch({ type: OTP_SENT, otpReferenceNumber: 'REF-P' });
+  store.dispatch(
+    SET_SECONDARY_MOBILE_NUMBER({
+      secondaryMobileNumber: '979111222',
+      isError: false,
+      message: '',
+    }),
+  );
+  store.dispatch(OTP_SENT({ otpReferenceNumber: 'REF-P' }));
   return store;
 }
 

@@ -28,11 +28,15 @@ import {
   removeAddNumberOtp,
 } from '@app/features/profile/state/addMobileNumberActions';
 import { CodeInput } from '../../components/CodeInput';
-import { clearOtpVerificationActions, removeOtpValidation, validateOtp } from '../../state/otpActions';
+import {
+  clearOtpVerificationActions,
+  removeOtpValidation,
+  validateOtp,
+} from '../../state/otpActions';
 import { clearUserDetails, getSignUpOtp, removeOtpSent } from '../../state/signUpActions';
-import { getOtpVerificationStyle } from '../../components/signUpFormStyles';
+import { getOtpVerificationStyle } from './OtpVerification.styles';
 import { FailureAlert, FormButton } from '@app/components/FormPieces';
-import { LogoFormScreen } from '../../components/LogoFormLayout';
+import { LogoFormLayout } from '../../components/LogoFormLayout';
 
 export const OTP_LENGTH = 4;
 const TOAST_MS = 1000;
@@ -157,7 +161,7 @@ export default function OtpVerification() {
   const dialogShown = isError || otpAlreadyValidated || isOtpLimitExceeded;
 
   return (
-    <LogoFormScreen
+    <LogoFormLayout
       testID="otp-verification-screen"
       styles={styles}
       commonStyle={commonStyle}
@@ -220,6 +224,6 @@ export default function OtpVerification() {
         style={styles.button}
         testID="otp-submit"
       />
-    </LogoFormScreen>
+    </LogoFormLayout>
   );
 }

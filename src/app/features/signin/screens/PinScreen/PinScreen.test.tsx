@@ -26,12 +26,11 @@ const t = (key: string) => getTranslatedText(key);
 
 function open() {
   const store = createAppStore();
-  store.dispatch({ type: REGISTRATION_TYPE, payload: 'NRC' });
-  store.dispatch({ type: SET_NRC_CODE, payload: '123456' });
-  store.dispatch({
-    type: SAVE_USER_DETAILS,
-    payload: { mobileNumber: '979000009', password: 'Passw0rd' },
-  });
+  store.dispatch(REGISTRATION_TYPE({ payload: 'NRC' }));
+  store.dispatch(SET_NRC_CODE({ payload: '123456' }));
+  store.dispatch(
+    SAVE_USER_DETAILS({ payload: { mobileNumber: '979000009', password: 'Passw0rd' } }),
+  );
   return renderScreen(PinScreen, { route: 'PinScreen', below: 'UserInputScreen', store });
 }
 

@@ -21,8 +21,13 @@ import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getTranslatedRegistration } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { CodeInput } from '../../components/CodeInput';
-import { clearUserData, removeUserIdentity, setDataUpdate, signup } from '../../state/signUpActions';
-import { getPinScreenStyle } from '../../components/signUpFormStyles';
+import {
+  clearUserData,
+  removeUserIdentity,
+  setDataUpdate,
+  signup,
+} from '../../state/signUpActions';
+import { getPinScreenStyle } from './PinScreen.styles';
 import {
   buildSignupRequest,
   PIN_LENGTH,
@@ -31,7 +36,7 @@ import {
   validatePin,
 } from '../../state/signUpValidation';
 import { FailureAlert, FormButton } from '@app/components/FormPieces';
-import { LogoFormScreen } from '../../components/LogoFormLayout';
+import { LogoFormLayout } from '../../components/LogoFormLayout';
 
 const TOAST_MS = 1000;
 /** Statuses whose failure ends the road with the error dialog. */
@@ -115,7 +120,7 @@ export default function PinScreen() {
   };
 
   return (
-    <LogoFormScreen
+    <LogoFormLayout
       testID="pin-screen"
       styles={styles}
       commonStyle={commonStyle}
@@ -187,6 +192,6 @@ export default function PinScreen() {
         style={styles.button}
         testID="pin-continue"
       />
-    </LogoFormScreen>
+    </LogoFormLayout>
   );
 }

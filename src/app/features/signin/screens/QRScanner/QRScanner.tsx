@@ -23,7 +23,7 @@ import { getTranslatedText } from '@app/i18n';
 import { permissions } from '@app/platform/permissions';
 import { IS_ANDROID } from '@app/platform/platform';
 import { qrScanner } from '@app/platform/qrScanner';
-import { getQRScannerStyle } from '../../components/cardFormStyles';
+import { getQRScannerStyle } from './QRScanner.styles';
 import { clearQRData, setQRInfo } from '../../state/qrActions';
 import { INVALID_QR } from '../../state/qrScannerSlice';
 

@@ -33,7 +33,7 @@ describe('RegisterCardScreen', () => {
     });
     const { current, store } = show();
     act(() => {
-      store.dispatch({ type: SET_LANGUAGE, language: 'Unicode' });
+      store.dispatch(SET_LANGUAGE({ language: 'Unicode' }));
     });
     fireEvent.click(await screen.findByTestId('sign-in-login'));
     await waitFor(() => expect(current()?.name).toBe('MainScreen'));
@@ -59,7 +59,7 @@ describe('RegisterCardScreen', () => {
     await screen.findByTestId('register-card-screen');
     expect(screen.queryByTestId('error-screen')).toBeNull();
     act(() => {
-      store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: false, errorMessage: '' });
+      store.dispatch(CHECK_CONNECTIVITY({ isConnected: false, errorMessage: '' }));
     });
     const view = screen.getByTestId('error-screen');
     fireEvent.click(view.querySelector('[data-testid="header-left"]') as Element);

@@ -131,7 +131,7 @@ describe('RegistrationScreen', () => {
     const size = () => getComputedStyle(screen.getByText('NRC')).fontSize;
     expect(size()).toBe(`${getRegistrationScreenStyle('Large', 'en').labelSelected.fontSize}px`);
     act(() => {
-      store.dispatch({ type: SET_TEXT_SIZE, textSize: 'Small' });
+      store.dispatch(SET_TEXT_SIZE({ textSize: 'Small' }));
     });
     expect(size()).toBe(`${getRegistrationScreenStyle('Small', 'en').labelSelected.fontSize}px`);
   });

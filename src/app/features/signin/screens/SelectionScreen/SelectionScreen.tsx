@@ -30,9 +30,14 @@ import { SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch } from '@app/core/hooks';
 import { getTranslatedText } from '@app/i18n';
 import { CountryFlag } from './CountryFlag';
-import { NRC_ALPHA_ID, NRC_LOCATION_ID, NRC_NUM_ID, PASSPORT_COUNTRY_ID } from '../../components/identityFieldIds';
+import {
+  NRC_ALPHA_ID,
+  NRC_LOCATION_ID,
+  NRC_NUM_ID,
+  PASSPORT_COUNTRY_ID,
+} from '../../components/identityFieldIds';
 import { setCountry, setNrcPrefix1, setNrcPrefix2, setNrcPrefix3 } from '../../state/signUpActions';
-import { getSelectionStyle } from '../../components/signUpFormStyles';
+import { getSelectionStyle } from './SelectionScreen.styles';
 import type { NrcChoices, PassportCountry, UserInput } from '../../records';
 
 export { NRC_ALPHA_ID, NRC_LOCATION_ID, NRC_NUM_ID, PASSPORT_COUNTRY_ID };

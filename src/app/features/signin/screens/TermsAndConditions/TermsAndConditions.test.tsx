@@ -18,8 +18,8 @@ vi.mock('../../state/signUpActions', async (original) => ({
     },
 }));
 
-const offline = { type: CHECK_CONNECTIVITY, isConnected: false, errorMessage: '' };
-const online = { type: CHECK_CONNECTIVITY, isConnected: true, errorMessage: '' };
+const offline = CHECK_CONNECTIVITY({ isConnected: false, errorMessage: '' });
+const online = CHECK_CONNECTIVITY({ isConnected: true, errorMessage: '' });
 
 beforeEach(() => {
   fetches.length = 0;
@@ -47,7 +47,7 @@ describe('termsErrorType', () => {
 describe('TermsAndConditions', () => {
   it('continues to RegistrationScreen only once the fetched terms are accepted', async () => {
     const store = createAppStore();
-    store.dispatch({ type: SET_LANGUAGE, language: 'Zawgyi' });
+    store.dispatch(SET_LANGUAGE({ language: 'Zawgyi' }));
     const { current } = renderScreen(TermsAndConditions, {
       route: 'TermsAndConditions',
       params: { screenName: 'SIGNUP' },
@@ -70,7 +70,7 @@ describe('TermsAndConditions', () => {
 
   it('offline at first: no fetch, the box cannot be ticked, and the return fetches in "en"', async () => {
     const store = createAppStore();
-    store.dispatch({ type: SET_LANGUAGE, language: 'Zawgyi' });
+    store.dispatch(SET_LANGUAGE({ language: 'Zawgyi' }));
     store.dispatch(offline);
     renderScreen(TermsAndConditions, { route: 'TermsAndConditions', store });
     await screen.findByTestId('terms-screen');

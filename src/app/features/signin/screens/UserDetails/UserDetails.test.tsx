@@ -71,10 +71,9 @@ describe('UserDetails', () => {
 
   it('shows the already-registered text at once, without a toast, when opened with it', () => {
     const store = createAppStore();
-    store.dispatch({
-      type: SET_SIGNUP_ERROR,
-      errorMessage: t('USER_DETAILS_SCREEN.MOBILE_NUMBER_ALREADY_REGISTERED'),
-    });
+    store.dispatch(
+      SET_SIGNUP_ERROR({ errorMessage: t('USER_DETAILS_SCREEN.MOBILE_NUMBER_ALREADY_REGISTERED') }),
+    );
     renderScreen(UserDetails, { route: 'UserDetails', store });
     expect(
       screen.getByText(t('USER_DETAILS_SCREEN.MOBILE_NUMBER_ALREADY_REGISTERED')),
@@ -92,12 +91,12 @@ describe('UserDetails', () => {
     fireEvent.click(screen.getByTestId('user-details-get-otp'));
     expect(await screen.findByText('Too many codes')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: false });
+      store.dispatch(CHECK_CONNECTIVITY({ isConnected: false }));
     });
     fireEvent.click(screen.getByTestId('alert-dialog-confirm'));
     expect(screen.getByText('Too many codes')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: CHECK_CONNECTIVITY, isConnected: true });
+      store.dispatch(CHECK_CONNECTIVITY({ isConnected: true }));
     });
     fireEvent.click(screen.getByTestId('alert-dialog-confirm'));
     await waitFor(() => expect(screen.queryByText('Too many codes')).toBeNull());

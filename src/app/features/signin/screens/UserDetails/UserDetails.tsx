@@ -17,10 +17,14 @@ import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getTranslatedText } from '@app/i18n';
 import { clearOtpVerificationActions } from '../../state/otpActions';
 import { clearErrors, clearUserDetails, getSignUpOtp } from '../../state/signUpActions';
-import { getUserDetailsStyle } from '../../components/signUpFormStyles';
-import { checkMobileNumber, checkPasswords, normaliseMobileNumber } from '../../state/signUpValidation';
+import { getUserDetailsStyle } from './UserDetails.styles';
+import {
+  checkMobileNumber,
+  checkPasswords,
+  normaliseMobileNumber,
+} from '../../state/signUpValidation';
 import { FailureAlert, FormButton } from '@app/components/FormPieces';
-import { LogoFormScreen } from '../../components/LogoFormLayout';
+import { LogoFormLayout } from '../../components/LogoFormLayout';
 
 export const MOBILE_NUMBER_ID = 'mobileNumber';
 export const PASSWORD_ID = 'password';
@@ -169,7 +173,7 @@ export default function UserDetails() {
   const ready = form.validMobileNumber && form.validPassword && form.validConfirmPassword;
 
   return (
-    <LogoFormScreen
+    <LogoFormLayout
       testID="user-details-screen"
       styles={styles}
       commonStyle={commonStyle}
@@ -253,6 +257,6 @@ export default function UserDetails() {
           testID="user-details-get-otp"
         />
       </View>
-    </LogoFormScreen>
+    </LogoFormLayout>
   );
 }

@@ -70,8 +70,8 @@ const t = (key: string, values?: Record<string, string>) => getTranslatedText(ke
 
 async function open() {
   const store = createAppStore();
-  store.dispatch({ type: REGISTRATION_TYPE, payload: 'NRC' });
-  store.dispatch({ type: FETCH_ACCESS_TOKEN, accessToken: 'signup-token' });
+  store.dispatch(REGISTRATION_TYPE({ payload: 'NRC' }));
+  store.dispatch(FETCH_ACCESS_TOKEN({ accessToken: 'signup-token' }));
   const view = renderScreen(UserInputScreen, {
     route: 'UserInputScreen',
     below: 'OtpVerification',

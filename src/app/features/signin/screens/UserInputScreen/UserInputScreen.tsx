@@ -81,9 +81,15 @@ import {
   setUserInput,
   uploadDocuments,
 } from '../../state/signUpActions';
-import { getUserInputStyle } from '../../components/signUpFormStyles';
+import { getUserInputStyle } from './UserInputScreen.styles';
 import type { UserInput } from '../../records';
-import { ageInYears, checkIdentity, checkName, identityFilled, isoDate } from '../../state/signUpValidation';
+import {
+  ageInYears,
+  checkIdentity,
+  checkName,
+  identityFilled,
+  isoDate,
+} from '../../state/signUpValidation';
 import { FailureAlert } from '@app/components/FormPieces';
 
 export { UPLOAD_BACK_DOC, UPLOAD_FRONT_DOC } from './documentPhotos';

@@ -6,42 +6,8 @@ import {
   scaleWidth as w,
   withFont,
 } from '@app/components/styleFactory';
-import { identityRows, stripFrame } from './signinStyleParts';
 import { isNotchedIphone } from '@app/components/isNotchedIphone';
-import { IS_IOS } from '@app/platform/platform';
-
-const frame = (textSize?: string) => ({
-  ...stripFrame(textSize),
-  scroll: { flexGrow: 1, paddingHorizontal: w(25), paddingBottom: h(30) },
-  heading: {
-    fontFamily: FONTS.MEDIUM,
-    fontSize: h(16, textSize),
-    color: COLORS.grayPurple,
-    marginTop: h(25),
-    marginBottom: h(15),
-  },
-  buttonRow: { alignItems: 'center' as const, marginTop: h(35) },
-});
-
-/** The forgot-password screen's style set, by text size and locale code. */
-export const getForgotPasswordStyle = createStyleFactory(
-  (textSize?: string) => ({
-    ...frame(textSize),
-    ...identityRows(),
-    passportCell: { width: '60%' as const, height: '100%' as const },
-    hint: {
-      fontFamily: FONTS.REGULAR,
-      fontSize: h(12, textSize),
-      color: COLORS.grayPurple,
-      marginTop: h(8),
-    },
-  }),
-  (font) => ({
-    ...withFont(font, ['headerTitle', 'heading', 'hint']),
-    // The Myanmar placeholder of the passport number needs more room on iOS.
-    passportCell: IS_IOS ? { width: '64%' as const } : {},
-  }),
-);
+import { recoveryFrame as frame } from '../../components/signinStyleParts';
 
 /** The confirm-password screen's style set, by text size and locale code. */
 export const getConfirmPasswordStyle = createStyleFactory(
