@@ -11,7 +11,12 @@ const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
   plugins: [reactNativeWeb(), react(), reactNativeWebImports(), compileHints()],
-  resolve: { alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
+      '@test': fileURLToPath(new URL('./src/test', import.meta.url)),
+    },
+  },
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
   },

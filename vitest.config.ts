@@ -24,7 +24,10 @@ const web: TestProjectConfiguration = {
   plugins: [reactNativeWeb(), jsxInJs(), testEnv()],
   define: { __BUILD_CONFIG__: JSON.stringify(resolveBuildConfig()) },
   resolve: {
-    alias: { '@app': fileURLToPath(new URL('./src/app', import.meta.url)) },
+    alias: {
+      '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
+      '@test': fileURLToPath(new URL('./src/test', import.meta.url)),
+    },
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },
   test: {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { settle } from '../test/recordingDispatch';
+import { settle } from '@test/recordingDispatch';
 import AppRoot from './AppRoot';
 import { ACCESS_TOKEN, LANGUAGE, TEXT_SIZE } from '@app/core/Constants';
 import { appStore } from '@app/core/store';

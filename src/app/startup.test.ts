@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../test/recordingDispatch';
+import { settle } from '@test/recordingDispatch';
 import { ACCESS_TOKEN, FCM_TOKEN } from '@app/core/Constants';
 import { addItem, getItem, removeItem } from '@app/core/Utils';
 import { NavigationService } from '@app/navigation/NavigationService';

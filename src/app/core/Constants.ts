@@ -270,6 +270,9 @@ export const docTypes = Object.freeze({
 export const PHOTO = 'photo';
 
 /** The two sources of the OTP verification screen. */
+/** The country calling code put before every member's mobile number. */
+export const COUNTRY_CODE = '+95';
+
 export const SIGN_UP = 'SIGN_UP';
 export const ADD_SECONDARY_MOBILE_NUMBER = 'ADD_SECONDARY_MOBILE_NUMBER';
 

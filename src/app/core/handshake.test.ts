@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../test/recordingDispatch';
-import { useLiveServer } from '../../test/liveServer';
+import { recordingStore, settle } from '@test/recordingDispatch';
+import { useLiveServer } from '@test/liveServer';
 import { getTranslatedText } from '@app/i18n';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { jwt } from '@app/platform/jwt';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../test/recordingDispatch';
+import { recordingStore, settle } from '@test/recordingDispatch';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { secureStorage } from '@app/platform/secureStorage';

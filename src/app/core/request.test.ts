@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../test/recordingDispatch';
+import { recordingStore, settle } from '@test/recordingDispatch';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { getTranslatedText } from '@app/i18n';
 import { ACCESS_TOKEN } from './Constants';

@@ -1,3 +1,7 @@
+import type { ProfileParamList } from '@app/features/profile/routes';
+import type { SigninParamList } from '@app/features/signin/routes';
+import type { WalletParamList } from '@app/features/wallet/routes';
+
 /** The stack's routes, in the order of the navigator's table. */
 export const STACK_ROUTES = [
   'ConfirmPassword',
@@ -50,7 +54,35 @@ export type StackRoute = (typeof STACK_ROUTES)[number];
 export const TAB_ROUTES = ['Home', 'Rewards', 'TopUp', 'Merchants', 'Support'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
-/** Route parameters are plain records; each screen reads the fields it knows. */
-export type RouteParams = Record<string, unknown> | undefined;
-export type StackParamList = { [K in StackRoute]: RouteParams };
-export type TabParamList = { [K in TabRoute]: RouteParams };
+/** Tab parameters are plain records; each tab reads the fields it knows. */
+export type TabParams = Record<string, unknown> | undefined;
+export type TabParamList = { [K in TabRoute]: TabParams };
+
+/** The routes the navigation itself owns, and those whose feature has not taken them yet. */
+type AppParamList = {
+  /** The language chosen before sign-in (tab labels), or the tab to open with its parameters. */
+  MainScreen:
+    | {
+        LanguageSelected?: string;
+        screen?: TabRoute;
+        params?: TabParams;
+      }
+    | undefined;
+  /** Opened from the pre-login home as a route, with its own back button. */
+  Support: { showBackButton?: boolean } | undefined;
+  /** A notification's offer. */
+  PurchaseScreen: { offerId: string } | undefined;
+};
+
+/** Every feature's route parameters, joined. */
+type FeatureParamList = AppParamList & SigninParamList & WalletParamList & ProfileParamList;
+
+/** A feature route that is not one of the stack's routes fails to compile here. */
+type UnlistedRoute = Exclude<keyof FeatureParamList, StackRoute>;
+const everyRouteListed: [UnlistedRoute] extends [never] ? true : UnlistedRoute = true;
+void everyRouteListed;
+
+/** The parameters of every stack route; a route no feature has taken yet takes none. */
+export type StackParamList = {
+  [K in StackRoute]: K extends keyof FeatureParamList ? FeatureParamList[K] : undefined;
+};

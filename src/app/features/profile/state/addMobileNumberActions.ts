@@ -1,22 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { DONE, IN_PROGRESS } from '@app/core/actionTypes';
+import {
+  ADD_SECONDARY_MOBILE_NUMBER,
+  CLEAR_OTP_VERIFICATION_ACTIONS,
+  DONE,
+  IN_PROGRESS,
+  OTP_LIMIT_EXCEEDED,
+  OTP_SENT,
+  SET_OTP,
+} from '@app/core/actionTypes';
+import { COUNTRY_CODE } from '@app/core/Constants';
 import { GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT } from '@app/core/Endpoints';
 import { callApi } from '@app/core/request';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
 import { mobileValidate } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
-import { clearOtpVerificationActions } from '@app/features/signin/state/otpActions';
-import {
-  ADD_SECONDARY_MOBILE_NUMBER,
-  OTP_LIMIT_EXCEEDED,
-  OTP_SENT,
-  SET_OTP,
-} from '@app/features/signin/state/actionTypes';
-import { COUNTRY_CODE } from '@app/features/signin/state/signUpActions';
-import {
-  CLEAR_ADD_MOBILE_NUMBER_ACTIONS,
-  SET_SECONDARY_MOBILE_NUMBER,
-} from './userProfileScreenSlice';
+import { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER } from './actionTypes';
 
 /** Asks for the code that confirms a secondary number of the signed-in member. */
 export function getAddNumberOtp(
@@ -64,7 +62,7 @@ export const removeAddNumberOtp = (): UnknownAction => SET_OTP({ payload: false 
 export function clearAddMobileNumberActions(): AppThunk {
   return (dispatch) => {
     dispatch(CLEAR_ADD_MOBILE_NUMBER_ACTIONS());
-    dispatch(clearOtpVerificationActions());
+    dispatch(CLEAR_OTP_VERIFICATION_ACTIONS());
   };
 }
 

@@ -1,14 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { USER_LOGOUT } from '@app/core/actionTypes';
-import {
-  ADD_SECONDARY_MOBILE_NUMBER,
-  OTP_SENT,
-  SET_OTP,
-} from '@app/features/signin/state/actionTypes';
-
+import { ADD_SECONDARY_MOBILE_NUMBER, OTP_SENT, SET_OTP, USER_LOGOUT } from '@app/core/actionTypes';
 import { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER } from './actionTypes';
-
-export { CLEAR_ADD_MOBILE_NUMBER_ACTIONS, SET_SECONDARY_MOBILE_NUMBER };
 
 /**
  * The profile slice, for now only the fields of the secondary-number road; the profile screens

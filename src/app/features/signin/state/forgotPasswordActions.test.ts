@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../../../test/recordingDispatch';
+import { recordingStore, settle } from '@test/recordingDispatch';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { ACCESS_TOKEN } from '@app/core/Constants';
 import { addItem, removeItem } from '@app/core/Utils';

@@ -4,7 +4,7 @@ import { BASIC_INFO_ENDPOINT, VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT } from '@a
 import { callApi, type CallContext } from '@app/core/request';
 import type { AppThunk } from '@app/core/types';
 import * as T from './actionTypes';
-import { COUNTRY_CODE } from './signUpActions';
+import { COUNTRY_CODE } from '@app/core/Constants';
 
 const otpError = (message: string, ctx: CallContext) =>
   ctx.dispatch(T.SET_OTP_VERIFICATION_ERROR({ isError: true, message }));

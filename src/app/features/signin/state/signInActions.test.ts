@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../../../test/recordingDispatch';
+import { recordingStore, settle } from '@test/recordingDispatch';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { ACCESS_TOKEN, APP_TOKENS, USER_CANCELLED_FLOW_IOS } from '@app/core/Constants';
 import { addItem, getItem, removeItem } from '@app/core/Utils';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, settle } from '../../../../test/recordingDispatch';
+import { recordingStore, settle } from '@test/recordingDispatch';
 import { BASE_URL } from '@app/core/BuildConfig';
 import type { AppThunk } from '@app/core/types';
 import { getTranslatedText } from '@app/i18n';

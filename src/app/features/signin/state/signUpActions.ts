@@ -1,7 +1,7 @@
 import type { ActionCreatorOf } from '@app/core/defineAction';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { LOGTYPES, RegistrationTypes } from '@app/core/Constants';
+import { COUNTRY_CODE, LOGTYPES, RegistrationTypes } from '@app/core/Constants';
 import {
   GENERATE_OTP_SIGNUP_ENDPOINT,
   GET_PRESIGNED_ENDPOINT,
@@ -34,8 +34,6 @@ import type {
   UserInput,
 } from '../records';
 import { isRecord } from '@app/core/records';
-
-export const COUNTRY_CODE = '+95';
 
 const clearSignupError: UnknownAction = T.SET_SIGNUP_ERROR({ errorMessage: '' });
 

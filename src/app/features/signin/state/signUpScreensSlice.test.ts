@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingStore } from '../../../../test/recordingDispatch';
+import { recordingStore } from '@test/recordingDispatch';
 import { USER_LOGOUT } from '@app/core/actionTypes';
 import { createAppStore } from '@app/core/store';
 import * as T from './actionTypes';

@@ -10,7 +10,7 @@ import {
   mobileValidate,
   passwordValidate,
 } from '@app/core/Utils';
-import { COUNTRY_CODE } from './signUpActions';
+import { COUNTRY_CODE } from '@app/core/Constants';
 import type { DocValidationDetails, SignupRequest, UserDetails, UserInput } from '../records';
 
 // ---------------------------------------------------------------------------------------------

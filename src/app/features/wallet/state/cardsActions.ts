@@ -1,7 +1,8 @@
 import { MY_CARDS_ENDPOINT } from '@app/core/Endpoints';
 import { callApi } from '@app/core/request';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
-import { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR, type WalletRecord } from './landingScreenSlice';
+import { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './actionTypes';
+import type { WalletRecord } from '../records';
 
 interface MyCardsResponse {
   cards?: WalletRecord[];

@@ -3,8 +3,6 @@ import { createReducer } from '@reduxjs/toolkit';
 import { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './actionTypes';
 import type { WalletRecord } from '../records';
 
-export { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR, type WalletRecord };
-
 export interface LandingState {
   /** The member's account record; an empty record until loaded. */
   basicInfo: WalletRecord;

@@ -6,7 +6,7 @@ import { getTranslatedText } from '@app/i18n';
 import AddCardNumber, { CARD_NUMBER_ID, cardFieldFromQR, routeForCardType } from './AddCardNumber';
 import { ADD_CARD_ROAD, REGISTER_VIA_CARD } from '../../state/cardActions';
 import { INVALID_QR } from '../../state/qrScannerSlice';
-import { renderInStack } from '../../../../../test/screenHarness';
+import { renderInStack } from '@test/screenHarness';
 
 const CARD = '6200100000000031';
 const SERIAL = '5000000000031';

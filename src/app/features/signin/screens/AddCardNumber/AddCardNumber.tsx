@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import { Keyboard, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { InputField } from '@app/components/InputField';
@@ -62,11 +56,9 @@ export function cardFieldFromQR(text: string): string | null {
 
 /** The card-number screen: a card number typed or scanned, checked with the server. */
 export default function AddCardNumber() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const screenName = String(
-    (route.params as { screenName?: unknown } | undefined)?.screenName ?? '',
-  );
+  const navigation = useAppNavigation<'AddCardNumber'>();
+  const route = useAppRoute<'AddCardNumber'>();
+  const screenName = String(route.params?.screenName ?? '');
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getAddCardNumberStyle);
   const t = (key: string) => getTranslatedText(key, { locale });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../test/recordingDispatch';
+import { settle } from '@test/recordingDispatch';
 import { ACCESS_TOKEN, RegistrationTypes } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
 import { addItem, removeItem } from '@app/core/Utils';
@@ -17,7 +17,7 @@ import {
   renderInStack,
   stubFetch,
   type FetchAnswer,
-} from '../../../../../test/screenHarness';
+} from '@test/screenHarness';
 
 const t = (key: string) => getTranslatedText(key);
 const identity = TEST_IDENTITY;

@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import { View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AlertDialog } from '@app/components/AlertDialog';
 import { AppText } from '@app/components/AppText';
@@ -23,7 +17,7 @@ import { RegistrationTypes, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { isAlphaNumeric } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
-import { getMyCards } from '@app/features/wallet/state/cardsActions';
+import { getMyCards } from '@app/features/wallet';
 import {
   addNewCard,
   clearAddCardData,
@@ -116,9 +110,9 @@ const emptyEntries: OtherCardEntries = {
 
 /** The add-other-card screen: a validated card added with the holder's identity number. */
 export default function AddOtherCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const screenName = (route.params as { screenName?: unknown } | undefined)?.screenName;
+  const navigation = useAppNavigation<'AddOtherCard'>();
+  const route = useAppRoute<'AddOtherCard'>();
+  const screenName = route.params?.screenName;
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getAddOtherCardStyle);
   const t = (key: string) => getTranslatedText(key, { locale });

@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { AppText } from '@app/components/AppText';
 import { InputField } from '@app/components/InputField';
 import { PasswordHintPopover } from '@app/components/PasswordHintPopover';
@@ -74,9 +68,9 @@ export function checkNewPassword(text: string): { error: string; valid: boolean 
 
 /** The last step of password recovery: the code verified by the server, then the new password. */
 export default function ConfirmPassword() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  const navigation = useAppNavigation<'ConfirmPassword'>();
+  const route = useAppRoute<'ConfirmPassword'>();
+  const id = route.params.id;
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getConfirmPasswordStyle);
   const t = (key: string) => getTranslatedText(key, { locale });

@@ -11,12 +11,7 @@ import ForgotPasswordScreen, {
   recoveryIdentity,
   recoveryInputsFilled,
 } from './ForgotPasswordScreen';
-import {
-  TEST_IDENTITY,
-  identityEntries,
-  renderInStack,
-  stubFetch,
-} from '../../../../../test/screenHarness';
+import { TEST_IDENTITY, identityEntries, renderInStack, stubFetch } from '@test/screenHarness';
 
 const t = (key: string) => getTranslatedText(key);
 const identity = TEST_IDENTITY;

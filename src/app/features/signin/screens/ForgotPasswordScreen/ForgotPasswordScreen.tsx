@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import { Keyboard } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppText } from '@app/components/AppText';
 import { ErrorScreen } from '@app/components/ErrorScreen';
 import { InputField } from '@app/components/InputField';
@@ -176,7 +176,7 @@ const valuesOf = (fields: Fields): RecoveryEntries => ({
 
 /** The first step of password recovery: the identity of the account, and a code asked for it. */
 export default function ForgotPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'ForgotPasswordScreen'>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getForgotPasswordStyle);
   const t = (key: string) => getTranslatedText(key, { locale });

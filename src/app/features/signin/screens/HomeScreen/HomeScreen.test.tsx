@@ -19,7 +19,7 @@ import { getTranslatedText } from '@app/i18n';
 import { push } from '@app/platform/push';
 import HomeScreen, { homeErrorType } from './HomeScreen';
 import { KEY_BENEFITS_FALLBACK_URL, keyBenefitsPictureUrl } from './LearnMore';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 
 const handshakes = vi.hoisted(() => [] as string[]);
 vi.mock('@app/core/handshake', async (original) => ({

@@ -1,12 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AlertDialog } from '@app/components/AlertDialog';
 import { AppButton } from '@app/components/AppButton';
@@ -135,9 +129,9 @@ export async function storeDeviceToken(): Promise<void> {
 
 /** The pre-login home screen: language choice, sign-in, sign-up and the key benefits. */
 export default function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as { isDuplicateLogout?: boolean };
+  const navigation = useAppNavigation<'HomeScreen'>();
+  const route = useAppRoute<'HomeScreen'>();
+  const params = route.params ?? {};
   const isRestoreRoad = params.isDuplicateLogout !== undefined;
   const dispatch = useAppDispatch();
   const { isOnline, isConnected, language, locale, textSize } = useScreenSettings();

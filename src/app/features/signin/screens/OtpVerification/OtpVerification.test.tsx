@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
-import { SET_SECONDARY_MOBILE_NUMBER } from '@app/features/profile/state/userProfileScreenSlice';
+import { SET_SECONDARY_MOBILE_NUMBER } from '@app/features/profile';
 import OtpVerification from './OtpVerification';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import { OTP_SENT, SAVE_USER_DETAILS, SET_OTP } from '../../state/actionTypes';
 
 type Answer = { status: number; body?: unknown; headers?: Record<string, string> };

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { AppText } from '@app/components/AppText';
 import {
   BusyOverlay,
@@ -26,7 +21,7 @@ import {
   clearAddMobileNumberActions,
   getAddNumberOtp,
   removeAddNumberOtp,
-} from '@app/features/profile/state/addMobileNumberActions';
+} from '@app/features/profile';
 import { CodeInput } from '../../components/CodeInput';
 import {
   clearOtpVerificationActions,
@@ -48,9 +43,9 @@ export function otpRoad(source: unknown): typeof SIGN_UP | typeof ADD_SECONDARY_
 
 /** Confirms a mobile number with the four-digit SMS code. */
 export default function OtpVerification() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const road = otpRoad((route.params as { source?: unknown } | undefined)?.source);
+  const navigation = useAppNavigation<'OtpVerification'>();
+  const route = useAppRoute<'OtpVerification'>();
+  const road = otpRoad(route.params?.source);
   const signUp = road === SIGN_UP;
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getOtpVerificationStyle);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
 import PinScreen from './PinScreen';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import { REGISTRATION_TYPE, SAVE_USER_DETAILS, SET_NRC_CODE } from '../../state/actionTypes';
 
 type Answer = { status: number; body?: unknown } | 'network-error';

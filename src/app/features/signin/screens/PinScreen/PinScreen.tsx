@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import { Keyboard, View } from 'react-native';
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AlertDialog } from '@app/components/AlertDialog';
 import { AppText } from '@app/components/AppText';
@@ -44,7 +40,7 @@ export const DIALOG_STATUSES: readonly number[] = [500, 502, 401];
 
 /** The last step of registration: the PIN, then the sign-up request and its outcome. */
 export default function PinScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'PinScreen'>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getPinScreenStyle);
   const t = (key: string) => getTranslatedText(key, { locale });

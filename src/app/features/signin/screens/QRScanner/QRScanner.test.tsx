@@ -5,7 +5,7 @@ import { createAppStore } from '@app/core/store';
 import type { QrScanHandlers } from '@app/platform/qrScanner';
 import QRScanner from './QRScanner';
 import { INVALID_QR } from '../../state/qrScannerSlice';
-import { renderInStack } from '../../../../../test/screenHarness';
+import { renderInStack } from '@test/screenHarness';
 
 const fakes = vi.hoisted(() => ({
   check: vi.fn<() => Promise<string>>(),

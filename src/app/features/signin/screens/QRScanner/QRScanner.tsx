@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import { ImageBackground, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { ErrorScreen } from '@app/components/ErrorScreen';
 import { HeaderBar } from '@app/components/HeaderBar';
@@ -73,7 +73,7 @@ function CameraPreview({ style, markerStyle, onRead, onCameraRefused }: CameraPr
 
 /** The scanner screen: one QR code read by the camera, left in the QR slice for the screen below. */
 export default function QRScanner() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'QRScanner'>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getQRScannerStyle);
   const [permissionGranted, setPermissionGranted] = useState(false);

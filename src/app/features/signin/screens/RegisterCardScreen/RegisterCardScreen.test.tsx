@@ -5,7 +5,7 @@ import { APP_TOKENS } from '@app/core/Constants';
 import { addItem, getItem } from '@app/core/Utils';
 import type { AuthState, AuthorizeConfig } from '@app/platform/oidc';
 import RegisterCardScreen from './RegisterCardScreen';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 
 const authorize = vi.hoisted(() => vi.fn<(config: AuthorizeConfig) => Promise<AuthState>>());
 vi.mock('@app/platform/oidc', async (original) => ({

@@ -1,5 +1,5 @@
 import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import { Images } from '@app/Assets/Images';
 import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
@@ -23,7 +23,7 @@ import { signIn } from '../../state/signInActions';
 
 /** The sign-in screen: the OpenID sign-in and the road to registration with a member card. */
 export default function RegisterCardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'RegisterCardScreen'>();
   const dispatch = useAppDispatch();
   const { isOnline, language, locale, textSize } = useScreenSettings();
   const { styles, commonStyle } = useScreenStyles(getRegisterCardScreenStyle);

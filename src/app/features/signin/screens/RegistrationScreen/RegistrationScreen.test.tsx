@@ -7,7 +7,7 @@ import { addItem, getItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { getRegistrationScreenStyle } from './RegistrationScreen.styles';
 import RegistrationScreen, { chosenRegistrationType, getProperIndex } from './RegistrationScreen';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import { setRegistrationType } from '../../state/signUpActions';
 
 const handshakes = vi.hoisted(() => [] as string[]);

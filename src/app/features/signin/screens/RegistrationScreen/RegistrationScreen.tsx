@@ -1,12 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { getCommonStyle } from '@app/components/commonStyle';
@@ -98,13 +93,9 @@ export async function restoreRegistrationSettings(
 
 /** The choice of identity type, for sign-up and for password recovery. */
 export default function RegistrationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as {
-    nextScreen?: string;
-    title?: string;
-    screenname?: string;
-  };
+  const navigation = useAppNavigation<'RegistrationScreen'>();
+  const route = useAppRoute<'RegistrationScreen'>();
+  const params = route.params ?? {};
   const isRecovery = params.screenname === FORGOT_PASSWORD_ROAD;
   const dispatch = useAppDispatch();
   const storeTextSize = useAppSelector((state) => state.TextSizeSelected.textSize);
@@ -160,7 +151,8 @@ export default function RegistrationScreen() {
     );
     if (isRecovery) navigation.navigate(SCREEN_NAME.FORGOTPASSWORD);
     else if (params.nextScreen !== undefined && routeExists(params.nextScreen)) {
-      navigation.navigate(params.nextScreen);
+      // A route named in the parameters takes none of its own.
+      navigation.dispatch(CommonActions.navigate(params.nextScreen));
     }
     dispatch(stopProgressBar());
   };

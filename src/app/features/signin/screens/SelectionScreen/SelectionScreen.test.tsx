@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import SelectionScreen, {
   NRC_ALPHA_ID,
   NRC_LOCATION_ID,
@@ -8,8 +8,8 @@ import SelectionScreen, {
   PASSPORT_COUNTRY_ID,
   searchRows,
   selectionRows,
-  type SelectionParams,
 } from './SelectionScreen';
+import type { SelectionParams } from '../../routes';
 import { setNrcPrefix1, setNrcPrefix2 } from '../../state/signUpActions';
 
 const nrcChoices = {

@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactElement } from 'react';
+import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
 import {
   FlatList,
   Image,
@@ -8,12 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Images } from '@app/Assets/Images';
 import { AppButton } from '@app/components/AppButton';
@@ -38,22 +33,10 @@ import {
 } from '../../components/identityFieldIds';
 import { setCountry, setNrcPrefix1, setNrcPrefix2, setNrcPrefix3 } from '../../state/signUpActions';
 import { getSelectionStyle } from './SelectionScreen.styles';
-import type { NrcChoices, PassportCountry, UserInput } from '../../records';
+import type { PassportCountry } from '../../records';
+import type { SelectionParams } from '../../routes';
 
 export { NRC_ALPHA_ID, NRC_LOCATION_ID, NRC_NUM_ID, PASSPORT_COUNTRY_ID };
-
-type Setter = (text: string) => unknown;
-
-export interface SelectionParams {
-  id?: string;
-  setNrcPrefix1?: Setter;
-  setNrcPrefix2?: Setter;
-  setNrcPrefix3?: Setter;
-  setCountry?: Setter;
-  nrcChoices?: Partial<NrcChoices>;
-  passportPrefixes?: PassportCountry[];
-  userInput?: Partial<Pick<UserInput, 'nrcPrefix_1' | 'nrcPrefix_2' | 'nrcPrefix_3' | 'country'>>;
-}
 
 type Row = { kind: 'nrc'; text: string } | { kind: 'country'; country: PassportCountry };
 
@@ -113,8 +96,8 @@ const isAction = (value: unknown): value is UnknownAction =>
 
 /** A full-screen searchable single choice of an NRC prefix part or a passport country. */
 export default function SelectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as SelectionParams;
+  const navigation = useAppNavigation<'SelectionScreen'>();
+  const params = useAppRoute<'SelectionScreen'>().params;
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale } = useScreenStyles(getSelectionStyle);
   const t = (key: string) => getTranslatedText(key, { locale });
@@ -131,7 +114,7 @@ export default function SelectionScreen() {
   // The caller's setter writes the choice into its slice; a missing one falls back to the shared
   // action types, which every identity slice answers.
   const hand = (
-    setter: Setter | undefined,
+    setter: SelectionParams['setCountry'],
     fallback: (text: string) => UnknownAction,
     text: string,
   ) => {

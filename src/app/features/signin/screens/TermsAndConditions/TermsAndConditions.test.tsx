@@ -4,7 +4,7 @@ import { CHECK_CONNECTIVITY, SET_LANGUAGE } from '@app/core/actionTypes';
 import { ERRORTYPES } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import TermsAndConditions, { termsErrorType } from './TermsAndConditions';
 
 const fetches = vi.hoisted(() => [] as string[]);

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
@@ -41,7 +41,7 @@ export function termsErrorType(
 
 /** The terms of the programme, accepted with a checkbox before any registration. */
 export default function TermsAndConditions() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'TermsAndConditions'>();
   const dispatch = useAppDispatch();
   const { isOnline, locale, textSize } = useScreenSettings();
   const { styles, commonStyle } = useScreenStyles(getTermsAndConditionsStyle);

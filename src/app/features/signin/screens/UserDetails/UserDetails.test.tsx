@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import { SET_SIGNUP_ERROR } from '../../state/actionTypes';
 import UserDetails from './UserDetails';
 

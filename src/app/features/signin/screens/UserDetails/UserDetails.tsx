@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import { Keyboard, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppText } from '@app/components/AppText';
 import { InputField } from '@app/components/InputField';
 import { PasswordHintPopover } from '@app/components/PasswordHintPopover';
@@ -82,7 +82,7 @@ export function applyFieldChange(
 
 /** The mobile number and password step of sign-up, which asks for the SMS code. */
 export default function UserDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'UserDetails'>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getUserDetailsStyle);
   const t = (key: string) => getTranslatedText(key, { locale });

@@ -4,7 +4,7 @@ import { BASE_URL } from '@app/core/BuildConfig';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
 import type { PickedImage } from '@app/platform/imagePicker/types';
-import { renderScreen } from '../../../../../test/screenHarness';
+import { renderScreen } from '@test/screenHarness';
 import { FETCH_ACCESS_TOKEN, REGISTRATION_TYPE } from '../../state/actionTypes';
 import UserInputScreen from './UserInputScreen';
 

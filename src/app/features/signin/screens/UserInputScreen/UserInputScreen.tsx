@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
 import {
   ImageBackground,
   Keyboard,
@@ -7,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { Images } from '@app/Assets/Images';
 import { AppButton } from '@app/components/AppButton';
@@ -66,7 +66,7 @@ import {
   PASSPORT_COUNTRY_ID,
   PASSPORT_NUMBER_ID,
 } from '../../components/identityFieldIds';
-import type { SelectionParams } from '../SelectionScreen/SelectionScreen';
+import type { SelectionParams } from '../../routes';
 import {
   checkIfIdIsValid,
   clearUserInputData,
@@ -112,7 +112,7 @@ const GENDERS = [GENDERTYPES.MALE, GENDERTYPES.FEMALE];
 
 /** The identity details of sign-up: the identity row, and on the identity road the person. */
 export default function UserInputScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation<'UserInputScreen'>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getUserInputStyle);

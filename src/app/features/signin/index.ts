@@ -1,0 +1,6 @@
+/*
+ * What other features may use of sign-in. Its slices are registered by the store and its
+ * screens by the navigator, through routes.ts.
+ */
+export { clearOtpVerificationActions } from './state/otpActions';
+export type { SelectionParams, SigninParamList } from './routes';
