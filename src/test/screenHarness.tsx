@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { AppText } from '@app/components/AppText';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -24,7 +24,7 @@ const Stack = createAppStackNavigator<ParamListBase>();
 
 function StandIn() {
   const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+  return <AppText testID={`route-${route.name}`} textValue={route.name} />;
 }
 
 export interface StackRoute {

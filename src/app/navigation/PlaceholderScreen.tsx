@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@app/components/AppText';
 import { useRoute } from '@react-navigation/native';
 
 /** Stands in for a route whose screen is not built yet; it names the route. */
@@ -6,9 +7,7 @@ export default function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
-      <Text style={styles.text} allowFontScaling={false}>
-        {route.name}
-      </Text>
+      <AppText textStyle={styles.text} textValue={route.name} />
     </View>
   );
 }

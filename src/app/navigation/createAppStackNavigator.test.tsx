@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { AppText } from '@app/components/AppText';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
@@ -15,12 +16,12 @@ function Counter() {
   const [count, setCount] = useState(0);
   return (
     <TouchableOpacity onPress={() => setCount(count + 1)} testID="count">
-      <Text>{`count ${count}`}</Text>
+      <AppText textValue={`count ${count}`} />
     </TouchableOpacity>
   );
 }
 
-const Other = () => <Text testID="other">other</Text>;
+const Other = () => <AppText testID="other" textValue="other" />;
 
 /** The hidden scene around a screen's element, if the screen is in one. */
 const hiddenSceneOf = (testID: string) =>

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -26,6 +25,7 @@ import { useHardwareBack } from './useHardwareBack';
 import { useOfflineToast } from './useOfflineToast';
 import { useScreenStyles } from './useScreenStyles';
 import { useTabFocus } from './useTabFocus';
+import { AppText } from '../AppText';
 
 const withStore = (store: AppStore, children: ReactNode) => (
   <Provider store={store}>{children}</Provider>
@@ -38,7 +38,7 @@ describe('useScreenStyles', () => {
     const { commonStyle, locale } = useScreenStyles(getCommonStyle);
     const font = (commonStyle.errorScreenText1 as { fontFamily: string }).fontFamily;
     const size = (commonStyle.errorScreenText1 as { fontSize: number }).fontSize;
-    return <Text testID="probe">{`${locale}|${font}|${size}`}</Text>;
+    return <AppText testID="probe" textValue={`${locale}|${font}|${size}`} />;
   }
 
   it('builds the sets again when the text size or the display language changes', () => {
@@ -204,7 +204,7 @@ describe('useTabFocus', () => {
     useTabFocus({ handleBackPress: onBack, onFocus });
     const route = useRoute();
     const active = (route.params as { isActive?: boolean } | undefined)?.isActive;
-    return <Text testID="rewards-active">{String(active)}</Text>;
+    return <AppText testID="rewards-active" textValue={String(active)} />;
   }
 
   it('counts focuses, follows isActive, holds the back button only while focused, clears busy on blur', () => {
