@@ -5,6 +5,7 @@ import AppRoot from './AppRoot';
 import { ACCESS_TOKEN, LANGUAGE, TEXT_SIZE } from '@app/core/Constants';
 import { appStore } from '@app/core/store';
 import { addItem, removeItem } from '@app/core/Utils';
+import { stubFetch } from '@test/fetchStub';
 
 async function store(values: Record<string, unknown>) {
   for (const key of [ACCESS_TOKEN, LANGUAGE, TEXT_SIZE]) await removeItem(key);
@@ -16,7 +17,7 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/');
   appStore.dispatch({ type: 'USER_LOGOUT' });
   // The first screens ask the server for things; here nothing answers.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+  stubFetch('network-error');
 });
 afterEach(() => vi.unstubAllGlobals());
 

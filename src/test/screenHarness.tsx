@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { AppText } from '@app/components/AppText';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
-import { vi } from 'vitest';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -91,31 +90,3 @@ export const identityEntries = (values: Partial<Record<string, string>>) => ({
   passportNumber: '',
   ...values,
 });
-
-export interface FetchAnswer {
-  status: number;
-  body?: unknown;
-}
-
-export interface FetchCall {
-  url: string;
-  init: RequestInit;
-  /** The request's JSON body, parsed; none for a request without a body. */
-  body: unknown;
-}
-
-/** Replaces fetch with the route's answers (as JSON) and records every call in the list returned. */
-export function stubFetch(route: (call: FetchCall) => FetchAnswer): FetchCall[] {
-  const calls: FetchCall[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      const body: unknown = init.body === undefined ? undefined : JSON.parse(String(init.body));
-      const call = { url, init, body };
-      calls.push(call);
-      const answer = route(call);
-      return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), answer));
-    }),
-  );
-  return calls;
-}

@@ -1,14 +1,13 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AlertDialog } from './AlertDialog';
 import { AppButton } from './AppButton';
 import type { CommonStyle } from './commonStyle';
-import { COLORS } from '@app/core/Colors';
 import { LogoHeader } from './LogoHeader';
 
 /*
  * The pieces the sign-in and sign-up forms share: the button that is dimmed and ignores taps
- * until the form is ready, the branded header with the back arrow, and the failure alert.
+ * until the form is ready, and the branded header with the back arrow. A failed step's alert is
+ * `OutcomeDialog` of kind "failure".
  */
 
 export interface FormButtonProps {
@@ -57,39 +56,6 @@ export function BackLogoHeader({
       leftStyle={commonStyle.backButtonStyle}
       leftResizeMode="contain"
       leftIconFunction={onBack}
-    />
-  );
-}
-
-export interface FailureAlertProps {
-  visible: boolean;
-  message: string;
-  buttonText: string;
-  onClose: () => void;
-  locale: string;
-  textSize: string;
-}
-
-/** The alert of a failed step: the cross, the message in red and one closing button. */
-export function FailureAlert({
-  visible,
-  message,
-  buttonText,
-  onClose,
-  locale,
-  textSize,
-}: FailureAlertProps) {
-  return (
-    <AlertDialog
-      showAlert={visible}
-      icon={Images.DialogBoxCrossIcon}
-      message={message}
-      messageFontColor={COLORS.darkRed}
-      showConfirmButton
-      confirmButtonText={buttonText}
-      onConfirmButtonClick={onClose}
-      language={locale}
-      textSize={textSize}
     />
   );
 }

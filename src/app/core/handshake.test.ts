@@ -7,6 +7,7 @@ import { jwt } from '@app/platform/jwt';
 import { APP_TOKENS, BUCKET_URL } from './Constants';
 import { generateJWTToken, getAppDetails, handshakeClaims } from './handshake';
 import { addItem, getItem, removeItem } from './Utils';
+import { stubFetch } from '@test/fetchStub';
 
 const run = async (thunk: unknown) => {
   const rec = recordingStore();
@@ -56,10 +57,7 @@ describe('the handshake against the local server', () => {
 });
 
 describe('handshake answers the server may give', () => {
-  const answer = (status: number, body: unknown) =>
-    vi.stubGlobal('fetch', () =>
-      Promise.resolve(new Response(body === undefined ? '' : JSON.stringify(body), { status })),
-    );
+  const answer = (status: number, body: unknown) => stubFetch({ status, body });
 
   it.each([
     [401, true],
@@ -75,7 +73,7 @@ describe('handshake answers the server may give', () => {
   });
 
   it('no answer gives the 405 text', async () => {
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    stubFetch('network-error');
     const rec = await run(getAppDetails('t', 'un'));
     expect(rec.store.getState().HomeScreen.errorMessage).toBe(
       getTranslatedText('APISTATUSCODES.405', { locale: 'un' }),
@@ -108,14 +106,10 @@ describe('handshake answers the server may give', () => {
   });
 
   it('sends the locale’s Content-Language and no Content-Type', async () => {
-    const seen: Record<string, string>[] = [];
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-      seen.push(init.headers as Record<string, string>);
-      return Promise.resolve(new Response('{}', { status: 200 }));
-    });
+    const calls = stubFetch({ status: 200, body: {} });
     await run(getAppDetails('tok', 'zw'));
     await run(getAppDetails('tok', 'xx'));
-    expect(seen).toEqual([
+    expect(calls.map((call) => call.headers)).toEqual([
       { 'Content-Language': 'my-Z', 'handshake-token': 'tok' },
       { 'Content-Language': '', 'handshake-token': 'tok' },
     ]);

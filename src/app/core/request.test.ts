@@ -6,31 +6,11 @@ import { ACCESS_TOKEN } from './Constants';
 import { BASE_URL } from './BuildConfig';
 import { callApi, type FailureRules } from './request';
 import { addItem, removeItem } from './Utils';
-
-type Answer = { status: number; body?: unknown } | 'network-error' | 'hang';
-
-function stubFetch(answer: Answer) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const fetchMock = vi.fn((url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
-    if (answer === 'hang') {
-      return new Promise<Response>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () =>
-          reject(new DOMException('aborted', 'AbortError')),
-        );
-      });
-    }
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return Promise.resolve(new Response(text, { status: answer.status }));
-  });
-  vi.stubGlobal('fetch', fetchMock);
-  return calls;
-}
+import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 
 const ERROR = 'ERROR_SET';
 
-function run(answer: Answer, rules: Partial<FailureRules> = {}, auth = false) {
+function run(answer: FetchAnswer, rules: Partial<FailureRules> = {}, auth = false) {
   const calls = stubFetch(answer);
   const rec = recordingStore();
   const success = vi.fn();

@@ -16,23 +16,9 @@ import {
   removeCardValidation,
   setNrcPrefix1,
 } from './cardActions';
+import { stubFetch as stubAnswers, type FetchAnswer } from '@test/fetchStub';
 
-type Answer = { status: number; body?: unknown } | 'network-error';
-
-function stubFetch(...answers: Answer[]) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      const answer = answers.length > 1 ? answers.shift()! : answers[0];
-      if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
-      const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-      return Promise.resolve(new Response(text, { status: answer.status }));
-    }),
-  );
-  return calls;
-}
+const stubFetch = (...answers: FetchAnswer[]) => stubAnswers(answers);
 
 async function run(rec: ReturnType<typeof recordingStore>, thunk: unknown) {
   await (rec.dispatch(thunk as never) as unknown as Promise<void>);

@@ -20,42 +20,12 @@ import {
 } from './signUpActions';
 import { buildSignupRequest } from './signUpValidation';
 import { emptyUserInput } from './signUpScreensSlice';
+import { stubFetch as stubAnswers, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 
-type Answer =
-  { status: number; body?: unknown; headers?: Record<string, string> } | 'network-error';
-
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: BodyInit | null | undefined;
-}
-
-/** Answers each request in turn (the last answer repeats) and records what was sent. */
-function stubFetch(...answers: Answer[]) {
-  const sent: Sent[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    sent.push({
-      url,
-      method: String(init.method),
-      headers: (init.headers ?? {}) as Record<string, string>,
-      body: init.body,
-    });
-    const answer = answers[Math.min(sent.length - 1, answers.length - 1)];
-    if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return Promise.resolve(
-      new Response(answer.status === 204 ? null : text, {
-        status: answer.status,
-        headers: answer.headers,
-      }),
-    );
-  });
-  return sent;
-}
+const stubFetch = (...answers: FetchAnswer[]) => stubAnswers(answers);
 
 const t = (key: string) => getTranslatedText(key);
-const json = (s: Sent) => JSON.parse(String(s.body)) as Record<string, unknown>;
+const json = (call: FetchCall) => call.body;
 const logs = () => JSON.stringify(crashReporterBuffer.read());
 
 beforeEach(() => crashReporterBuffer.clear());
@@ -225,7 +195,7 @@ describe('checkIfIdIsValid', () => {
     await run(checkIfIdIsValid(0, '12/OUKAMA(N)123456', 'THA', ''));
     await run(checkIfIdIsValid(2, 'MA123', 'THA', ''));
     await run(checkIfIdIsValid(2, 'MA123', 'THA', '1000200030004000'));
-    expect(sent.map((s) => [s.url.slice(BASE_URL.length), String(s.body)])).toEqual([
+    expect(sent.map((s) => [s.url.slice(BASE_URL.length), String(s.rawBody)])).toEqual([
       ['api/v1/verify_id/signup_availability/', '{"id":"12/OUKAMA(N)123456","type":0}'],
       ['api/v1/verify_id/signup_availability/', '{"id":"MA123","country":"THA","type":2}'],
       [
@@ -294,7 +264,7 @@ describe('signup outcomes', () => {
       'api/v1/user/',
       'api/v1/user/card_signup/',
     ]);
-    expect(String(sent[0].body)).not.toContain('card_number_previous');
+    expect(String(sent[0].rawBody)).not.toContain('card_number_previous');
     expect(rec.store.getState().SignUpScreens.signupStatus).toBe(true);
   });
 
@@ -363,7 +333,7 @@ describe('document uploads', () => {
     expect(outcome).toEqual({ ok: true, errorText: '' });
     expect(sent[0]).toMatchObject({ url: targets.presigned_url1, method: 'PUT' });
     expect(sent[0].headers).toEqual({ 'content-type': 'image/jpeg' });
-    expect(Array.from(sent[0].body as Uint8Array)).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    expect(Array.from(sent[0].rawBody as Uint8Array)).toEqual([0xff, 0xd8, 0xff, 0xe0]);
     expect(rec.store.getState().SignUpScreens.userInput.frontDocName).toBe('doc_f1.jpg');
 
     stubFetch({ status: 200 });

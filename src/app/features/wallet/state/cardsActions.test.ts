@@ -5,19 +5,7 @@ import { ACCESS_TOKEN } from '@app/core/Constants';
 import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { getMyCards } from './cardsActions';
-
-function stubFetch(answer: { status: number; body?: unknown } | 'network-error') {
-  const calls: { url: string; init: RequestInit }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
-      return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), answer));
-    }),
-  );
-  return calls;
-}
+import { stubFetch } from '@test/fetchStub';
 
 async function run() {
   const rec = recordingStore();

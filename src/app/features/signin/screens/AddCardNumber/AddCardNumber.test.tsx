@@ -7,6 +7,7 @@ import AddCardNumber, { CARD_NUMBER_ID, cardFieldFromQR, routeForCardType } from
 import { ADD_CARD_ROAD, REGISTER_VIA_CARD } from '../../state/cardActions';
 import { INVALID_QR } from '../../state/qrScannerSlice';
 import { renderInStack } from '@test/screenHarness';
+import { stubFetch } from '@test/fetchStub';
 
 const CARD = '6200100000000031';
 const SERIAL = '5000000000031';
@@ -54,20 +55,6 @@ describe('card-type routing', () => {
   });
 });
 
-type Answer = { status: number; body?: unknown };
-
-function stubFetch(answer: Answer) {
-  const bodies: unknown[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((_url: string, init: RequestInit) => {
-      bodies.push(JSON.parse(String(init.body)));
-      return Promise.resolve(new Response(JSON.stringify(answer.body ?? {}), answer));
-    }),
-  );
-  return bodies;
-}
-
 afterEach(() => vi.unstubAllGlobals());
 
 function openScreen(screenName: string) {
@@ -90,30 +77,30 @@ const dialogText = () => screen.queryByTestId('alert-dialog-message')?.textConte
 
 describe('the card-number screen', () => {
   it('shows sixteen digits in groups of four and sends them without blanks', async () => {
-    const bodies = stubFetch({ status: 200, body: { card_type: 1000 } });
+    const calls = stubFetch({ status: 200, body: { card_type: 1000 } });
     const { type, field, submit } = openScreen(REGISTER_VIA_CARD);
     type(CARD);
     expect(field().value).toBe('6200 1000 0000 0031');
     submit();
-    await waitFor(() => expect(bodies).toEqual([{ card_number: CARD }]));
+    await waitFor(() => expect(calls.map((call) => call.body)).toEqual([{ card_number: CARD }]));
   });
 
   it('refuses fifteen digits with the error line and sends nothing', () => {
-    const bodies = stubFetch({ status: 200 });
+    const calls = stubFetch({ status: 200 });
     const { type, submit } = openScreen(REGISTER_VIA_CARD);
     type(CARD.slice(0, 15));
     submit();
     expect(screen.getByText(t('ADD_CARD_NUMBER_SCREEN.INVALID_CARD_NUMBER'))).toBeTruthy();
-    expect(bodies).toHaveLength(0);
+    expect(calls).toHaveLength(0);
   });
 
   it('a scanned card code fills the field and sends nothing by itself', () => {
-    const bodies = stubFetch({ status: 200 });
+    const calls = stubFetch({ status: 200 });
     const { store, field } = openScreen(REGISTER_VIA_CARD);
     act(() => void store.dispatch({ type: 'SET_QR_INFO', payload: `${CARD}-${SERIAL}` }));
     expect(field().value).toBe('6200 1000 0000 0031');
     expect(dialogText()).toBeNull();
-    expect(bodies).toHaveLength(0);
+    expect(calls).toHaveLength(0);
   });
 
   it('a read without text empties the field and shows the invalid-QR dialog', () => {

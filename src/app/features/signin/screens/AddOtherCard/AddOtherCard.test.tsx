@@ -11,13 +11,8 @@ import AddOtherCard, {
   otherCardDecision,
 } from './AddOtherCard';
 import { NRC_CODE_ID } from '../../components/identityFieldIds';
-import {
-  TEST_IDENTITY,
-  identityEntries,
-  renderInStack,
-  stubFetch,
-  type FetchAnswer,
-} from '@test/screenHarness';
+import { stubFetch, type FetchAnswer } from '@test/fetchStub';
+import { TEST_IDENTITY, identityEntries, renderInStack } from '@test/screenHarness';
 
 const t = (key: string) => getTranslatedText(key);
 const identity = TEST_IDENTITY;

@@ -11,7 +11,8 @@ import ForgotPasswordScreen, {
   recoveryIdentity,
   recoveryInputsFilled,
 } from './ForgotPasswordScreen';
-import { TEST_IDENTITY, identityEntries, renderInStack, stubFetch } from '@test/screenHarness';
+import { stubFetch } from '@test/fetchStub';
+import { TEST_IDENTITY, identityEntries, renderInStack } from '@test/screenHarness';
 
 const t = (key: string) => getTranslatedText(key);
 const identity = TEST_IDENTITY;

@@ -7,23 +7,9 @@ import { SET_SECONDARY_MOBILE_NUMBER } from '@app/features/profile';
 import OtpVerification from './OtpVerification';
 import { renderScreen } from '@test/screenHarness';
 import { OTP_SENT, SAVE_USER_DETAILS, SET_OTP } from '../../state/actionTypes';
+import { stubFetch as stubAnswers, type FetchAnswer } from '@test/fetchStub';
 
-type Answer = { status: number; body?: unknown; headers?: Record<string, string> };
-
-function stubFetch(...answers: Answer[]) {
-  const sent: { url: string; body: string }[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    sent.push({ url, body: String(init.body) });
-    const answer = answers[Math.min(sent.length - 1, answers.length - 1)];
-    return Promise.resolve(
-      new Response(JSON.stringify(answer.body ?? {}), {
-        status: answer.status,
-        headers: answer.headers,
-      }),
-    );
-  });
-  return sent;
-}
+const stubFetch = (...answers: FetchAnswer[]) => stubAnswers(answers);
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -78,7 +64,7 @@ describe('OtpVerification on the sign-up road', () => {
     submit();
     await waitFor(() => expect(current()?.name).toBe('UserInputScreen'));
     expect(sent[0].url).toBe(`${BASE_URL}api/v1/otp/validate/?source=signup`);
-    expect(JSON.parse(sent[0].body)).toEqual({ phone_number: '+95979000009', otp: '1234' });
+    expect(sent[0].body).toEqual({ phone_number: '+95979000009', otp: '1234' });
     expect(store.getState().OtpVerificationScreen.accessToken).toBe('signup-token');
   });
 
@@ -156,7 +142,7 @@ describe('OtpVerification on the secondary-number road', () => {
     submit();
     await waitFor(() => expect(current()?.name).toBe('AddMobileNumber'));
     expect(sent[0].url).toBe(`${BASE_URL}api/v1/otp/validate/?source=phone_verify`);
-    expect(JSON.parse(sent[0].body)).toEqual({ phone_number: '+95979111222', otp: '4321' });
+    expect(sent[0].body).toEqual({ phone_number: '+95979111222', otp: '4321' });
   });
 
   it('back leaves for the add-number screen even while a dialog is shown', async () => {

@@ -30,7 +30,8 @@ import {
 } from '../../state/otpActions';
 import { clearUserDetails, getSignUpOtp, removeOtpSent } from '../../state/signUpActions';
 import { getOtpVerificationStyle } from './OtpVerification.styles';
-import { FailureAlert, FormButton } from '@app/components/FormPieces';
+import { FormButton } from '@app/components/FormPieces';
+import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import { LogoFormLayout } from '../../components/LogoFormLayout';
 
 export const OTP_LENGTH = 4;
@@ -172,14 +173,15 @@ export default function OtpVerification() {
       }
       overlays={
         <>
-          <FailureAlert
+          <OutcomeDialog
+            kind="failure"
             visible={dialogShown}
             message={
               otpAlreadyValidated ? t('OTP_VERIFICATION_SCREEN.OTP_ALREADY_VALIDATED') : message
             }
             buttonText={t('OTP_VERIFICATION_SCREEN.CLOSE')}
             onClose={onClose}
-            locale={locale}
+            language={locale}
             textSize={textSize}
           />
           {toast}

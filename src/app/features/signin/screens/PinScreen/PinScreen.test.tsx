@@ -5,20 +5,7 @@ import { getTranslatedText } from '@app/i18n';
 import PinScreen from './PinScreen';
 import { renderScreen } from '@test/screenHarness';
 import { REGISTRATION_TYPE, SAVE_USER_DETAILS, SET_NRC_CODE } from '../../state/actionTypes';
-
-type Answer = { status: number; body?: unknown } | 'network-error';
-
-function stubFetch(answer: Answer) {
-  const sent: string[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    sent.push(String(init.body));
-    if (answer === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(
-      new Response(JSON.stringify(answer.body ?? {}), { status: answer.status }),
-    );
-  });
-  return sent;
-}
+import { stubFetch } from '@test/fetchStub';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -63,7 +50,7 @@ describe('PinScreen submission outcomes', () => {
     enter('135790', '135790');
     fireEvent.click(screen.getByTestId('pin-continue'));
     expect(await screen.findByText(t('PIN_SCREEN.CONFIRM_DIALOG_MESSAGE'))).toBeTruthy();
-    expect(JSON.parse(sent[0])).toMatchObject({
+    expect(sent[0].body).toMatchObject({
       type: 0,
       pin: '135790',
       mobile_number: '+95979000009',

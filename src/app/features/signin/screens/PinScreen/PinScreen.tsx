@@ -31,7 +31,8 @@ import {
   pinStatusKey,
   validatePin,
 } from '../../state/signUpValidation';
-import { FailureAlert, FormButton } from '@app/components/FormPieces';
+import { FormButton } from '@app/components/FormPieces';
+import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import { LogoFormLayout } from '../../components/LogoFormLayout';
 
 const TOAST_MS = 1000;
@@ -135,12 +136,13 @@ export default function PinScreen() {
             language={locale}
             textSize={textSize}
           />
-          <FailureAlert
+          <OutcomeDialog
+            kind="failure"
             visible={!signUp.signupStatus && (showErrorDialog || signUp.isError)}
             message={signUp.isError ? signUp.message : t('PIN_SCREEN.ERROR_DIALOG_MESSAGE')}
             buttonText={t('PIN_SCREEN.ERROR_DIALOG_BUTTON_TEXT')}
             onClose={toHome}
-            locale={locale}
+            language={locale}
             textSize={textSize}
           />
         </>

@@ -6,15 +6,9 @@ import { getTranslatedText } from '@app/i18n';
 import { renderScreen } from '@test/screenHarness';
 import { SET_SIGNUP_ERROR } from '../../state/actionTypes';
 import UserDetails from './UserDetails';
+import { stubFetch as stubAnswers } from '@test/fetchStub';
 
-function stubFetch(status: number, body: unknown) {
-  const sent: string[] = [];
-  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-    sent.push(String(init.body));
-    return Promise.resolve(new Response(JSON.stringify(body), { status }));
-  });
-  return sent;
-}
+const stubFetch = (status: number, body: unknown) => stubAnswers({ status, body });
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -56,7 +50,7 @@ describe('UserDetails', () => {
     fireEvent.click(screen.getByTestId('user-details-get-otp'));
     await waitFor(() => expect(current()?.name).toBe('OtpVerification'));
     expect(current()?.params).toEqual({ source: 'SIGN_UP' });
-    expect(JSON.parse(sent[0])).toEqual({ phone_number: '+95979000009' });
+    expect(sent[0].body).toEqual({ phone_number: '+95979000009' });
   });
 
   it('an already registered number marks the field and disables GET OTP', async () => {

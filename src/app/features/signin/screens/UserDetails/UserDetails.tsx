@@ -23,7 +23,8 @@ import {
   checkPasswords,
   normaliseMobileNumber,
 } from '../../state/signUpValidation';
-import { FailureAlert, FormButton } from '@app/components/FormPieces';
+import { FormButton } from '@app/components/FormPieces';
+import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import { LogoFormLayout } from '../../components/LogoFormLayout';
 
 export const MOBILE_NUMBER_ID = 'mobileNumber';
@@ -180,12 +181,13 @@ export default function UserDetails() {
       onBack={onBack}
       overlays={
         <>
-          <FailureAlert
+          <OutcomeDialog
+            kind="failure"
             visible={dialogShown}
             message={isLimit ? limitMessage : signUpMessage}
             buttonText={t('OTP_VERIFICATION_SCREEN.CLOSE')}
             onClose={onClose}
-            locale={locale}
+            language={locale}
             textSize={textSize}
           />
           {toast}

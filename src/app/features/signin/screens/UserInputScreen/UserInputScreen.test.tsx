@@ -7,6 +7,7 @@ import type { PickedImage } from '@app/platform/imagePicker/types';
 import { renderScreen } from '@test/screenHarness';
 import { FETCH_ACCESS_TOKEN, REGISTRATION_TYPE } from '../../state/actionTypes';
 import UserInputScreen from './UserInputScreen';
+import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 
 const picks = vi.hoisted(() => ({ next: [] as PickedImage[] }));
 vi.mock('@app/platform/imagePicker', async (original) => ({
@@ -32,33 +33,35 @@ interface Routes {
 }
 
 function stubServer({ verify = { status: 200 }, upload = [204, 204] }: Routes) {
-  const sent: { method: string; url: string; body: unknown }[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    sent.push({ method: String(init.method), url, body: init.body });
+  return stubFetch(({ url }): FetchAnswer => {
     const path = url.slice(BASE_URL.length);
-    const reply = (status: number, body?: unknown) =>
-      Promise.resolve(new Response(status === 204 ? null : JSON.stringify(body ?? {}), { status }));
     if (path.startsWith('api/v1/nrc_choices/')) {
-      return reply(200, {
-        nrcChoices: {
-          State: [{ State: '12/', Description: [{ Description: 'OUKAMA' }] }],
-          Type: [{ Type: '(N)' }],
+      return {
+        status: 200,
+        body: {
+          nrcChoices: {
+            State: [{ State: '12/', Description: [{ Description: 'OUKAMA' }] }],
+            Type: [{ Type: '(N)' }],
+          },
         },
-      });
+      };
     }
     if (path.startsWith('api/v1/doc_upload/')) {
-      return reply(200, {
-        presigned_url1: `${BASE_URL}upload/doc/f?sig=1`,
-        presigned_url2: `${BASE_URL}upload/doc/b?sig=2`,
-        doc_front_name: 'nrc_front_1.jpg',
-        doc_back_name: 'nrc_back_1.jpg',
-      });
+      return {
+        status: 200,
+        body: {
+          presigned_url1: `${BASE_URL}upload/doc/f?sig=1`,
+          presigned_url2: `${BASE_URL}upload/doc/b?sig=2`,
+          doc_front_name: 'nrc_front_1.jpg',
+          doc_back_name: 'nrc_back_1.jpg',
+        },
+      };
     }
-    if (path.startsWith('api/v1/verify_id/')) return reply(verify.status, verify.body);
-    if (path.startsWith('upload/doc/')) return reply(upload.shift() ?? 204);
-    return reply(404);
+    if (path.startsWith('api/v1/verify_id/'))
+      return { status: verify.status, body: verify.body ?? {} };
+    if (path.startsWith('upload/doc/')) return { status: upload.shift() ?? 204 };
+    return { status: 404, body: {} };
   });
-  return sent;
 }
 
 afterEach(() => {
@@ -156,7 +159,7 @@ describe('UserInputScreen', () => {
     );
     fireEvent.click(screen.getByTestId('user-input-submit'));
     await waitFor(() => expect(current()?.name).toBe('PinScreen'));
-    expect(JSON.parse(String(sent.find((s) => s.url.includes('verify_id'))?.body))).toEqual({
+    expect(sent.find((s) => s.url.includes('verify_id'))?.body).toEqual({
       id: '12/OUKAMA(N)123456',
       type: 0,
     });

@@ -90,7 +90,7 @@ import {
   identityFilled,
   isoDate,
 } from '../../state/signUpValidation';
-import { FailureAlert } from '@app/components/FormPieces';
+import { OutcomeDialog } from '@app/components/OutcomeDialog';
 
 export { UPLOAD_BACK_DOC, UPLOAD_FRONT_DOC } from './documentPhotos';
 export const PASSPORT_NAME_ID = 'passportName';
@@ -554,20 +554,22 @@ export default function UserInputScreen() {
       </ImageBackground>
       {toast}
       <BusyOverlay />
-      <FailureAlert
+      <OutcomeDialog
+        kind="failure"
         visible={failure !== null}
         message={failure ?? ''}
         buttonText={t('USER_INPUT_SCREEN.CLOSE')}
         onClose={() => setFailure(null)}
-        locale={locale}
+        language={locale}
         textSize={textSize}
       />
-      <FailureAlert
+      <OutcomeDialog
+        kind="failure"
         visible={pictureError !== null}
         message={pictureError ?? ''}
         buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
         onClose={() => setPictureError(null)}
-        locale={locale}
+        language={locale}
         textSize={textSize}
       />
       {errorView}
