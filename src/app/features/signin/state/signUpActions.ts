@@ -22,6 +22,7 @@ import { getTranslatedText } from '@app/i18n';
 import { decodeBase64 } from '@app/platform/imagePicker';
 import type { PickedImage } from '@app/platform/imagePicker/types';
 import * as T from './actionTypes';
+import { selectIdCheck } from './signUpScreensSlice';
 import type {
   IdCheckRequest,
   MemberIdentity,
@@ -399,6 +400,20 @@ export function genderOf(value: unknown): string {
 }
 
 /** The identity check; with a card number it is the card road's member validation. */
+/** Checks the identity and answers with the check's result as the slice holds it afterwards. */
+export function checkIdAvailability(
+  type: number,
+  id: string,
+  country: string,
+  cardNumber: string,
+  locale = 'en',
+): OutcomeThunk<ReturnType<typeof selectIdCheck>> {
+  return async (dispatch, getState) => {
+    await dispatch(checkIfIdIsValid(type, id, country, cardNumber, locale));
+    return selectIdCheck(getState());
+  };
+}
+
 export function checkIfIdIsValid(
   type: number,
   id: string,

@@ -200,3 +200,9 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
     }),
   );
 });
+
+/** The answer of the last identity check: the id it answered for (empty: none), and whether it is free. */
+export const selectIdCheck = (state: { SignUpScreens: SignUpState }) => {
+  const { checkingId, isIdValid, errorMessage } = state.SignUpScreens;
+  return { checkingId, isIdValid, errorMessage };
+};

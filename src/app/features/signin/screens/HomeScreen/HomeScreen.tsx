@@ -24,15 +24,11 @@ import {
   ENGLISH,
   ERRORTYPES,
   EVENTTYPES,
-  FCM_TOKEN,
   FIRST_LAUNCH,
   FONTS,
-  LANGUAGE,
   Languages,
-  Medium,
   REMOVE_LISTENER,
   SCREEN_NAME,
-  TEXT_SIZE,
   UNICODE,
   UNICODE_TRANSLATION,
   ZAWGYI,
@@ -42,12 +38,11 @@ import {
 import { generateJWTToken } from '@app/core/handshake';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
-import { setDislayLanguage, setTextSize, stopProgressBar } from '@app/core/settingsActions';
-import type { AppDispatch } from '@app/core/store';
-import { addItem, getItem, setLanuageInStorage } from '@app/core/Utils';
+import { setDislayLanguage, stopProgressBar } from '@app/core/settingsActions';
+import { addItem, setLanuageInStorage } from '@app/core/Utils';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { backHandler } from '@app/platform/backHandler';
-import { push } from '@app/platform/push';
+import { readFirstLaunch, restoreSettings, storeDeviceToken } from '../../state/homeStartupActions';
 import { getHomeScreenStyle } from './HomeScreen.styles';
 import { LearnMore } from './LearnMore';
 import { SubmitRow } from '@app/components/FormPieces';
@@ -60,9 +55,6 @@ export function languageIndexOf(name: string): number {
 }
 
 const ENGLISH_INDEX = 2;
-
-/** A stored name arrives as JSON text; the name is that text without any double quote. */
-export const unquote = (text: string): string => text.replace(/"/g, '');
 
 const OPTION_LABELS: Record<string, { label: string; font: string }> = {
   [UNICODE]: { label: UNICODE_TRANSLATION, font: FONTS.UNICODE_REGULAR },
@@ -82,49 +74,6 @@ export function homeErrorType(
   if (!isOnline) return '';
   const type = chooseErrorType({ errorText: errorMessage, hasData: true }, locale, true);
   return type === ERRORTYPES.SERVER_ERROR || type === ERRORTYPES.APP_UNDER_MAINTENANCE ? type : '';
-}
-
-/**
- * Whether the first-launch chooser shows: the stored "true" shows it, any other stored text
- * hides it; nothing stored shows it and stores true, so the question stays open until answered.
- */
-export async function readFirstLaunch(): Promise<boolean> {
-  try {
-    return (await getItem(FIRST_LAUNCH)) === 'true';
-  } catch {
-    addItem(FIRST_LAUNCH, true);
-    return true;
-  }
-}
-
-/**
- * After a sign-out the store holds "English" and "Medium": the stored language and text size go
- * back into it, the language first. Gives the restored name.
- */
-export async function restoreSettings(
-  dispatch: AppDispatch,
-  isOnline: () => boolean,
-): Promise<string> {
-  const languageRead = getItem(LANGUAGE).then(unquote, () => ENGLISH);
-  const textSizeRead = getItem(TEXT_SIZE).then(unquote, () => Medium);
-  const name = await languageRead;
-  if (isOnline()) dispatch(generateJWTToken(getSelectedLanguage(name)));
-  dispatch(setDislayLanguage(name));
-  const textSize = await textSizeRead;
-  dispatch(setTextSize(textSize));
-  return name;
-}
-
-/** Keeps this device's push token under fcm_token when it is not the one stored. */
-export async function storeDeviceToken(): Promise<void> {
-  const token = await push.getToken();
-  let stored: unknown;
-  try {
-    stored = JSON.parse(await getItem(FCM_TOKEN));
-  } catch {
-    stored = undefined;
-  }
-  if (stored !== token) addItem(FCM_TOKEN, token);
 }
 
 /** The pre-login home screen: language choice, sign-in, sign-up and the key benefits. */

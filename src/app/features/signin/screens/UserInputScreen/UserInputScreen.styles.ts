@@ -76,3 +76,6 @@ export const getUserInputStyle = createStyleFactory(
     inputColumn: { width: '70%' as const },
   }),
 );
+
+/** The style set of the identity-details screen, as its parts receive it. */
+export type UserInputStyles = ReturnType<typeof getUserInputStyle>;
