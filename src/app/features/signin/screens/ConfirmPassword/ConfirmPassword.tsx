@@ -32,10 +32,7 @@ import {
   resetPassword,
   verifyOTP,
 } from '../../state/forgotPasswordActions';
-import {
-  RECOVERY_TOAST_MS,
-  recoveryTypeNumber,
-} from '../ForgotPasswordScreen/ForgotPasswordScreen';
+import { RECOVERY_TOAST_MS, recoveryTypeNumber } from '../../state/recoveryValidation';
 import { getConfirmPasswordStyle } from './ConfirmPassword.styles';
 import { RecoveryDialogs } from '../../components/RecoveryDialogs';
 import { StripFormLayout } from '../../components/StripFormLayout';

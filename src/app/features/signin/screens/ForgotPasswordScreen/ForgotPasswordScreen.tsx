@@ -14,9 +14,9 @@ import {
   useToast,
 } from '@app/components/screen';
 import { SettingsOpener } from '@app/components/SettingsOpener';
-import { ERRORTYPES, RegistrationTypes, SCREEN_NAME, type ErrorType } from '@app/core/Constants';
+import { ERRORTYPES, SCREEN_NAME, type ErrorType } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
-import { containsOnlyNumbers, getTranslatedRegistration, isAlphaNumeric } from '@app/core/Utils';
+import { getTranslatedRegistration } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import {
   clearError,
@@ -29,116 +29,30 @@ import {
   setNrcPrefix2,
   setNrcPrefix3,
 } from '../../state/forgotPasswordActions';
-import type { RecoveryIdentityData } from '../../state/forgotPasswordScreenSlice';
 import { getForgotPasswordStyle } from './ForgotPasswordScreen.styles';
 import { IdentityEntryRows, identityRowsFor } from '../../components/IdentityEntryRows';
 import { RecoveryDialogs } from '../../components/RecoveryDialogs';
 import { StripFormLayout } from '../../components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
+import {
+  RECOVERY_TOAST_MS,
+  USERNAME,
+  getOtpDecision,
+  recoveryIdentity,
+  recoveryInputsFilled,
+  recoveryTypeNumber,
+  type EntryId,
+  type Field,
+  type Fields,
+  type RecoveryEntries,
+} from '../../state/recoveryValidation';
 
-export const USERNAME = 'username';
-
-/** How long this screen's toasts stay. */
-export const RECOVERY_TOAST_MS = 4000;
-
-export interface RecoveryEntries {
-  nrcCode: string;
-  oldNrcAlphabet: string;
-  oldNrcCode: string;
-  passportNumber: string;
-  username: string;
-}
-
-type EntryId = keyof RecoveryEntries;
-type Field = { value: string; error: string };
-type Fields = Record<EntryId, Field>;
-
-/** The request's type number of a registration type: any other type counts as a passport. */
-export function recoveryTypeNumber(type: string): number {
-  if (type === RegistrationTypes.NRC) return 0;
-  if (type === RegistrationTypes.OLD_FORMAT_NRC) return 1;
-  if (type === RegistrationTypes.USERNAME) return 3;
-  return 2;
-}
-
-/**
- * The identity text the code is asked for. A mobile number loses its leading zeros after the
- * country code, as on the sign-up road, so "09…" finds the account; a passport number is trimmed
- * once, and the same text serves the code request and its resend.
- */
-export function recoveryIdentity(
-  type: string,
-  entries: RecoveryEntries,
-  identity: RecoveryIdentityData,
-): string {
-  switch (recoveryTypeNumber(type)) {
-    case 0:
-      return `${identity.nrcPrefix_1 ?? ''}${identity.nrcPrefix_2 ?? ''}${identity.nrcPrefix_3 ?? ''}${entries.nrcCode}`;
-    case 1:
-      return `${entries.oldNrcAlphabet}${entries.oldNrcCode}`;
-    case 3:
-      return `+95${entries.username.replace(/^0+/, '')}`;
-    default:
-      return `${identity.country ?? ''},${entries.passportNumber.trim()}`;
-  }
-}
-
-/** Whether GET OTP is enabled: the type's inputs are filled (tested untrimmed). */
-export function recoveryInputsFilled(type: string, entries: RecoveryEntries): boolean {
-  switch (recoveryTypeNumber(type)) {
-    case 0:
-      return entries.nrcCode !== '';
-    case 1:
-      return entries.oldNrcAlphabet !== '' && entries.oldNrcCode !== '';
-    case 3:
-      return entries.username.length >= 8;
-    default:
-      return entries.passportNumber !== '';
-  }
-}
-
-export type GetOtpDecision =
-  | { kind: 'dialog'; key: string }
-  | { kind: 'toast'; key: string }
-  | { kind: 'send'; id: string; type: number };
-
-const SIX_DIGITS = /^[0-9]{6}$/;
-const THREE_LETTERS = /^[A-Za-z]{3}$/;
-
-/** What GET OTP does with the inputs: the first failing check's message, or the request. */
-export function getOtpDecision(
-  type: string,
-  entries: RecoveryEntries,
-  identity: RecoveryIdentityData,
-): GetOtpDecision {
-  const number = recoveryTypeNumber(type);
-  const send: GetOtpDecision = {
-    kind: 'send',
-    id: recoveryIdentity(type, entries, identity),
-    type: number,
-  };
-  switch (number) {
-    case 0:
-      return SIX_DIGITS.test(entries.nrcCode)
-        ? send
-        : { kind: 'dialog', key: 'USER_INPUT_SCREEN.NRC_CODE_LENGTH_VALIDATION' };
-    case 1:
-      if (!THREE_LETTERS.test(entries.oldNrcAlphabet)) {
-        return { kind: 'dialog', key: 'USER_INPUT_SCREEN.NRC_PREFIX_VALIDATION' };
-      }
-      return SIX_DIGITS.test(entries.oldNrcCode)
-        ? send
-        : { kind: 'dialog', key: 'USER_INPUT_SCREEN.NRC_CODE_LENGTH_VALIDATION' };
-    case 3:
-      return containsOnlyNumbers(entries.username)
-        ? send
-        : { kind: 'toast', key: 'FORGOT_PASSWORD_SCREEN.NO_SPECIAL_CHARS_IN_MOBILE_NUMBER' };
-    default:
-      return isAlphaNumeric(entries.passportNumber.trim())
-        ? send
-        : { kind: 'dialog', key: 'USER_INPUT_SCREEN.PASSPORT_NUMBER_VALIDATION' };
-  }
-}
+export {
+  USERNAME,
+  getOtpDecision,
+  recoveryIdentity,
+  recoveryInputsFilled,
+} from '../../state/recoveryValidation';
 
 /** The full-screen error: offline first, then the status texts of the slice's error. */
 export function recoveryErrorType(
