@@ -45,3 +45,41 @@ export interface PassportCountry {
   /** The value stored as the country and sent to the server. */
   iso_alpha3_code: string;
 }
+
+/** A list read from the wire; anything else is an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The `nrcChoices` record of the NRC-choices answer; undefined when the answer has none. Lists
+ * that are not lists are empty and entries that are not records are left out.
+ */
+export function asNrcChoices(body: unknown): NrcChoices | undefined {
+  if (!isRecord(body) || !isRecord(body.nrcChoices)) return undefined;
+  const { State, Type } = body.nrcChoices;
+  return {
+    State: listOf(State)
+      .filter(isRecord)
+      .map((entry) => ({
+        State: asText(entry.State) ?? '',
+        Description: listOf(entry.Description)
+          .filter(isRecord)
+          .map((township) => ({ Description: asText(township.Description) ?? '' })),
+      })),
+    Type: listOf(Type)
+      .filter(isRecord)
+      .map((type) => ({ Type: asText(type.Type) ?? '' })),
+  };
+}
+
+/** The passport countries of the country-list answer; entries that are not records are left out. */
+export function asPassportCountries(body: unknown): PassportCountry[] {
+  return listOf(body)
+    .filter(isRecord)
+    .map((country) => ({
+      country_name: asText(country.country_name) ?? '',
+      iso_alpha2_code: asText(country.iso_alpha2_code) ?? '',
+      iso_alpha3_code: asText(country.iso_alpha3_code) ?? '',
+    }));
+}

@@ -1,4 +1,8 @@
-/** Records exchanged with the server on the sign-up, card and password-recovery roads. */
+/**
+ * Records exchanged with the server on the sign-up, card and password-recovery roads, each with
+ * the function that narrows an answer's body to it.
+ */
+import { asText, isRecord } from '@app/core/records';
 
 export type {
   NrcChoices,
@@ -12,8 +16,18 @@ export interface TermsRecord {
   id?: string | number;
 }
 
+/** The terms answer; undefined without a record. A missing text is an empty one. */
+export function asTermsRecord(body: unknown): TermsRecord | undefined {
+  return isRecord(body) ? { Terms: asText(body.Terms) ?? '' } : undefined;
+}
+
 export interface OtpGenerateResult {
   OTPRef: string;
+}
+
+/** A code request's answer; undefined without a record. */
+export function asOtpGenerateResult(body: unknown): OtpGenerateResult | undefined {
+  return isRecord(body) ? { OTPRef: asText(body.OTPRef) ?? '' } : undefined;
 }
 
 export interface PresignedDocuments {
@@ -23,10 +37,31 @@ export interface PresignedDocuments {
   doc_back_name: string;
 }
 
+/** The upload targets answer; undefined without a record, a missing field is empty. */
+export function asPresignedDocuments(body: unknown): PresignedDocuments | undefined {
+  if (!isRecord(body)) return undefined;
+  return {
+    presigned_url1: asText(body.presigned_url1) ?? '',
+    presigned_url2: asText(body.presigned_url2) ?? '',
+    doc_front_name: asText(body.doc_front_name) ?? '',
+    doc_back_name: asText(body.doc_back_name) ?? '',
+  };
+}
+
 export interface MemberIdentity {
   name: string;
   birthday: string;
   gender: string;
+}
+
+/** The card holder's record of the member check; what is missing is empty. */
+export function asMemberIdentity(body: unknown): MemberIdentity {
+  const record = isRecord(body) ? body : {};
+  return {
+    name: asText(record.name) ?? '',
+    birthday: asText(record.birthday) ?? '',
+    gender: asText(record.gender) ?? '',
+  };
 }
 
 /** Identity check body; key order matters to the server's logs only, but is kept as sent. */
@@ -100,4 +135,9 @@ export interface UserDetails {
 export interface CardValidationResult {
   card_type?: number;
   [field: string]: unknown;
+}
+
+/** A card check's answer as kept in the slice; anything but a record keeps nothing. */
+export function asCardValidationResult(body: unknown): CardValidationResult {
+  return isRecord(body) ? body : {};
 }

@@ -23,8 +23,8 @@ import {
   SET_PASSPORT_COUNTRY,
   VALIDATE_CARD,
 } from './actionTypes';
-import type { CardValidationResult } from './addCardScreenSlice';
-import type { NrcChoices, PassportCountry } from '../records';
+import { asCardValidationResult } from '../records';
+import { asNrcChoices, asPassportCountries } from '@app/core/records';
 
 /** The `screenName` of the card-number screen on the registration road. */
 export const REGISTER_VIA_CARD = 'REGISTERVIACARD';
@@ -61,7 +61,7 @@ export function isCardValid(
     ctx.dispatch(VALIDATE_CARD({ isCardValid: false }));
     ctx.dispatch(SET_ADD_CARD_NUMBER_ERROR({ errorMessage: text, cardnumber: cardNumber }));
   };
-  return callApi<CardValidationResult>({
+  return callApi<unknown>({
     method: 'POST',
     path: registering ? CARD_VALIDATION_WHILE_REGISTER_ENDPOINT : CARD_VALIDATION_ENDPOINT,
     body: { card_number: cardNumber },
@@ -71,7 +71,9 @@ export function isCardValid(
     clear: [SET_ADD_CARD_NUMBER_ERROR({ errorMessage: '', cardnumber: '' })],
     onSuccess: (response, { dispatch }) => {
       if (response.status === 200) {
-        dispatch(VALIDATE_CARD({ isCardValid: true, cardData: response.data }));
+        dispatch(
+          VALIDATE_CARD({ isCardValid: true, cardData: asCardValidationResult(response.data) }),
+        );
         dispatch(SET_ADD_CARD_NUMBER_ERROR({ errorMessage: '', cardnumber: cardNumber }));
       }
       dispatch(DONE());
@@ -94,14 +96,14 @@ const setAddCardError = (text: string, ctx: CallContext) =>
 
 /** Loads the NRC prefix choices and presets the three prefixes to the first entries. */
 export function getNrcChoices(navigation?: NavigationHandle, locale = 'en'): AppThunk {
-  return callApi<{ nrcChoices?: NrcChoices }>({
+  return callApi<unknown>({
     method: 'GET',
     path: NRC_CHOICES_ENDPOINT,
     locale,
     keepBusyOnSuccess: true,
     clear: [SET_ADD_NEW_CARD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
-      const choices = response.data?.nrcChoices;
+      const choices = asNrcChoices(response.data);
       const state = choices?.State?.[0];
       if (state !== undefined) {
         dispatch(SET_NRC_PREFIX1({ payload: state.State }));
@@ -119,14 +121,14 @@ export function getNrcChoices(navigation?: NavigationHandle, locale = 'en'): App
 
 /** Loads the passport countries and presets the first one; the busy flag stays as it is. */
 export function getPassportPrefix(navigation?: NavigationHandle, locale = 'en'): AppThunk {
-  return callApi<PassportCountry[]>({
+  return callApi<unknown>({
     method: 'GET',
     path: PASSPORT_PREFIX_ENDPOINT,
     locale,
     progress: false,
     clear: [SET_ADD_NEW_CARD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
-      const countries = Array.isArray(response.data) ? response.data : [];
+      const countries = asPassportCountries(response.data);
       if (countries.length > 0) {
         dispatch(SET_PASSPORT_COUNTRY({ payload: countries[0].iso_alpha3_code }));
       }

@@ -26,7 +26,7 @@ import {
   VALIDATE_ID,
   VALIDATE_OTP,
 } from './actionTypes';
-import type { NrcChoices, PassportCountry } from '../records';
+import { asNrcChoices, asPassportCountries } from '@app/core/records';
 
 /*
  * Password recovery needs no session: no call reads or sends the stored sign-in result, none
@@ -47,13 +47,13 @@ const logError = (path: string, status: unknown, data: unknown, params: unknown,
 
 /** Loads the NRC prefix choices and presets the three prefixes to the first entries. */
 export function getNrcChoices(locale = 'en'): AppThunk {
-  return callApi<{ nrcChoices?: NrcChoices }>({
+  return callApi<unknown>({
     method: 'GET',
     path: NRC_CHOICES_ENDPOINT,
     locale,
     clear: [SET_FORGOT_PASSWORD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
-      const choices = response.data?.nrcChoices;
+      const choices = asNrcChoices(response.data);
       // A list without its first entry counts as no answer: the defaults so far stay, the
       // record is not kept, and nothing is shown.
       const missing = (what: string) =>
@@ -75,13 +75,13 @@ export function getNrcChoices(locale = 'en'): AppThunk {
 
 /** Loads the passport countries and presets the first one. */
 export function getPassportPrefix(locale = 'en'): AppThunk {
-  return callApi<PassportCountry[]>({
+  return callApi<unknown>({
     method: 'GET',
     path: PASSPORT_PREFIX_ENDPOINT,
     locale,
     clear: [SET_FORGOT_PASSWORD_ERROR({ errorMessage: '' })],
     onSuccess: (response, { dispatch }) => {
-      const countries = Array.isArray(response.data) ? response.data : [];
+      const countries = asPassportCountries(response.data);
       if (countries.length === 0) {
         logError(PASSPORT_PREFIX_ENDPOINT, '', 'no passport countries', '', 'GET');
         return;

@@ -23,18 +23,17 @@ import { decodeBase64 } from '@app/platform/imagePicker';
 import type { PickedImage } from '@app/platform/imagePicker/types';
 import * as T from './actionTypes';
 import { selectIdCheck } from './signUpScreensSlice';
-import type {
-  IdCheckRequest,
-  MemberIdentity,
-  NrcChoices,
-  OtpGenerateResult,
-  PassportCountry,
-  PresignedDocuments,
-  SignupRequest,
-  TermsRecord,
-  UserInput,
+import {
+  asMemberIdentity,
+  asOtpGenerateResult,
+  asPresignedDocuments,
+  asTermsRecord,
+  type IdCheckRequest,
+  type PresignedDocuments,
+  type SignupRequest,
+  type UserInput,
 } from '../records';
-import { isRecord } from '@app/core/records';
+import { asNrcChoices, asPassportCountries } from '@app/core/records';
 
 const clearSignupError: UnknownAction = T.SET_SIGNUP_ERROR({ errorMessage: '' });
 
@@ -59,14 +58,14 @@ function signupFailure(extra: Partial<FailureRules> = {}): FailureRules {
 // Terms and registration type.
 
 export function getTermsAndConditions(locale = 'en'): AppThunk {
-  return callApi<TermsRecord>({
+  return callApi<unknown>({
     method: 'GET',
     path: TERMS_AND_CONDITIONS_ENDPOINT,
     locale,
     contentLanguage: true,
     clear: [clearSignupError],
     onSuccess: ({ data }, { dispatch }) => {
-      dispatch(T.TERMS_AND_CONDITIONS_FETCH({ payload: isRecord(data) ? data.Terms : '' }));
+      dispatch(T.TERMS_AND_CONDITIONS_FETCH({ payload: asTermsRecord(data)?.Terms ?? '' }));
     },
     failure: signupFailure(),
   });
@@ -84,7 +83,7 @@ export const clearRegistrationData = (): UnknownAction => T.CLEAR_REGISTRATION_D
 
 /** Asks for the sign-up code; the password is not sent, only kept for the sign-up request. */
 export function getSignUpOtp(mobileNumber: string, password: string, locale = 'en'): AppThunk {
-  return callApi<OtpGenerateResult>({
+  return callApi<unknown>({
     method: 'POST',
     path: GENERATE_OTP_SIGNUP_ENDPOINT,
     body: { phone_number: `${COUNTRY_CODE}${mobileNumber}` },
@@ -93,7 +92,7 @@ export function getSignUpOtp(mobileNumber: string, password: string, locale = 'e
     clear: [clearSignupError],
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status !== 200) return;
-      dispatch(T.OTP_SENT({ otpReferenceNumber: isRecord(data) ? data.OTPRef : '' }));
+      dispatch(T.OTP_SENT({ otpReferenceNumber: asOtpGenerateResult(data)?.OTPRef ?? '' }));
       dispatch(T.SET_OTP({ payload: true }));
       dispatch(T.SAVE_USER_DETAILS({ payload: { mobileNumber, password } }));
     },
@@ -153,28 +152,25 @@ export const setCountry = (alpha3: string): UnknownAction =>
 
 /** The choices, with the first state, its first township and the first type as defaults. */
 export function getNrcChoices(locale = 'en'): AppThunk {
-  return callApi<{ nrcChoices?: NrcChoices }>({
+  return callApi<unknown>({
     method: 'GET',
     path: NRC_CHOICES_ENDPOINT,
     locale,
     progress: false,
     clear: [clearSignupError],
     onSuccess: ({ data }, { dispatch, t }) => {
-      const choices = isRecord(data) && isRecord(data.nrcChoices) ? data.nrcChoices : undefined;
-      if (choices === undefined) {
+      const nrc = asNrcChoices(data);
+      if (nrc === undefined) {
         dispatch(T.SET_SIGNUP_ERROR({ errorMessage: t('APISTATUSCODES.500') }));
         return;
       }
-      const nrc = choices as unknown as NrcChoices;
-      const firstState = Array.isArray(nrc.State) ? nrc.State[0] : undefined;
+      const firstState = nrc.State[0];
       if (firstState !== undefined) {
         dispatch(setNrcPrefix1(firstState.State));
-        const firstTownship = Array.isArray(firstState.Description)
-          ? firstState.Description[0]
-          : undefined;
+        const firstTownship = firstState.Description[0];
         if (firstTownship !== undefined) dispatch(setNrcPrefix2(firstTownship.Description));
       }
-      const firstType = Array.isArray(nrc.Type) ? nrc.Type[0] : undefined;
+      const firstType = nrc.Type[0];
       if (firstType !== undefined) dispatch(setNrcPrefix3(firstType.Type));
       dispatch(T.NRC_CHOICES_FETCH({ payload: nrc }));
     },
@@ -184,7 +180,7 @@ export function getNrcChoices(locale = 'en'): AppThunk {
 
 /** The passport countries, with the first one as the default country. */
 export function getPassportPrefix(locale = 'en'): AppThunk {
-  return callApi<PassportCountry[]>({
+  return callApi<unknown>({
     method: 'GET',
     path: PASSPORT_PREFIX_ENDPOINT,
     locale,
@@ -192,12 +188,13 @@ export function getPassportPrefix(locale = 'en'): AppThunk {
     clear: [clearSignupError],
     onSuccess: ({ data }, { dispatch, t }) => {
       // An empty or malformed list has no default and nothing to offer.
-      if (!Array.isArray(data) || data.length === 0 || !isRecord(data[0])) {
+      const countries = asPassportCountries(data);
+      if (countries.length === 0) {
         dispatch(T.SET_SIGNUP_ERROR({ errorMessage: t('APISTATUSCODES.500') }));
         return;
       }
-      dispatch(setCountry(String(data[0].iso_alpha3_code ?? '')));
-      dispatch(T.PASSPORT_PREFIX_FETCH({ payload: data }));
+      dispatch(setCountry(countries[0].iso_alpha3_code));
+      dispatch(T.PASSPORT_PREFIX_FETCH({ payload: countries }));
     },
     failure: signupFailure(),
   });
@@ -219,15 +216,16 @@ export function getPresignedFields(
   locale = 'en',
 ): AppThunk {
   const segment = DOC_SEGMENTS[registrationType] ?? DOC_SEGMENTS[RegistrationTypes.NRC];
-  return callApi<PresignedDocuments>({
+  return callApi<unknown>({
     method: 'GET',
     path: `${GET_PRESIGNED_ENDPOINT}${segment}`,
     locale,
     headers: { 'Access-Token': accessToken },
     clear: [clearSignupError],
     onSuccess: ({ status, data }, { dispatch }) => {
-      if (status === 200 && isRecord(data)) {
-        dispatch(T.PRESIGNED_URL_FETCH({ payload: data }));
+      const documents = asPresignedDocuments(data);
+      if (status === 200 && documents !== undefined) {
+        dispatch(T.PRESIGNED_URL_FETCH({ payload: documents }));
       }
     },
     failure: signupFailure(),
@@ -399,7 +397,6 @@ export function genderOf(value: unknown): string {
   return typeof value === 'string' && value.toLowerCase() === 'f' ? 'female' : 'male';
 }
 
-/** The identity check; with a card number it is the card road's member validation. */
 /** Checks the identity and answers with the check's result as the slice holds it afterwards. */
 export function checkIdAvailability(
   type: number,
@@ -414,6 +411,7 @@ export function checkIdAvailability(
   };
 }
 
+/** The identity check; with a card number it is the card road's member validation. */
 export function checkIfIdIsValid(
   type: number,
   id: string,
@@ -431,7 +429,7 @@ export function checkIfIdIsValid(
   }
   const checked = (valid: boolean): UnknownAction =>
     T.CHECK_IF_ID_IS_VALID({ payload: valid, checkingId: id });
-  return callApi<MemberIdentity>({
+  return callApi<unknown>({
     method: 'POST',
     path: cardNumber ? VALIDATE_MEMBER_ENDPOINT : VERIFY_ID_ENDPOINT,
     body: { ...body },
@@ -441,11 +439,11 @@ export function checkIfIdIsValid(
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status !== 200) return;
       if (cardNumber) {
-        const member: Record<string, unknown> = isRecord(data) ? data : {};
+        const member = asMemberIdentity(data);
         dispatch(
           setUserInput({
-            name: typeof member.name === 'string' ? member.name : '',
-            dob: typeof member.birthday === 'string' ? member.birthday : '',
+            name: member.name,
+            dob: member.birthday,
             gender: genderOf(member.gender),
           }),
         );
