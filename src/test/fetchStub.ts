@@ -18,9 +18,12 @@ export interface FetchCall {
   body: unknown;
 }
 
-/** What answers: one answer for every request, a list answered in turn (the last repeats), or a function of the request. */
+/**
+ * What answers: one answer for every request, a list answered in turn (the last repeats), or a
+ * function of the request, whose answer may come later (a promise the test settles).
+ */
 export type FetchAnswers =
-  FetchAnswer | readonly FetchAnswer[] | ((call: FetchCall) => FetchAnswer);
+  FetchAnswer | readonly FetchAnswer[] | ((call: FetchCall) => FetchAnswer | Promise<FetchAnswer>);
 
 function parsed(body: BodyInit | null | undefined): unknown {
   if (typeof body !== 'string') return undefined;
@@ -67,7 +70,7 @@ export function stubFetch(answers: FetchAnswers): FetchCall[] {
           : Array.isArray(answers)
             ? answers[Math.min(calls.length - 1, answers.length - 1)]
             : (answers as FetchAnswer);
-      return respond(answer, init);
+      return Promise.resolve(answer).then((settled) => respond(settled, init));
     }),
   );
   return calls;

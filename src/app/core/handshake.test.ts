@@ -94,6 +94,36 @@ describe('handshake answers the server may give', () => {
     expect(rec.store.getState().HomeScreen.ostridOnlineURL).toBe('');
   });
 
+  it('a success lowers the busy flag before it fills the slice', async () => {
+    answer(200, { know_more_screen_banner_url_body: { bucket_url: 'b/', banner_name: 'k.png' } });
+    const rec = await run(getAppDetails('t'));
+    const types = rec.types();
+    expect(types.indexOf('DONE')).toBeGreaterThan(-1);
+    expect(types.indexOf('DONE')).toBeLessThan(types.indexOf('HANDSHAKE_RESPONSE'));
+    expect(types.filter((type) => type === 'DONE')).toHaveLength(1);
+  });
+
+  it.each([
+    ['text', 'Service available'],
+    ['a list', [{ client: { client_id: 'x' } }]],
+    ['null', null],
+  ])('a success whose body is %s is stored, with no error and no log line', async (_kind, body) => {
+    answer(200, body);
+    const rec = await run(getAppDetails('t'));
+    expect(rec.store.getState().HomeScreen.errorMessage).toBe('');
+    expect(rec.types()).not.toContain('HANDSHAKE_RESPONSE');
+    expect(crashReporterBuffer.read().filter((e) => e.type === 'error')).toEqual([]);
+    expect(JSON.parse(await getItem(APP_TOKENS)).data).toEqual(body);
+  });
+
+  it('a success whose body is not a record keeps a stored client record', async () => {
+    addItem(APP_TOKENS, { data: { client: { client_id: 'kept' } }, status: 200, headers: {} });
+    await settle();
+    answer(200, ['not', 'a', 'record']);
+    await run(getAppDetails('t'));
+    expect(JSON.parse(await getItem(APP_TOKENS)).data.client.client_id).toBe('kept');
+  });
+
   it('an empty success keeps a stored client record and gives the 405 text', async () => {
     addItem(APP_TOKENS, { data: { client: { client_id: 'kept' } }, status: 200, headers: {} });
     await settle();

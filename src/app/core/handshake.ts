@@ -6,7 +6,7 @@ import { HANDSHAKE } from './Endpoints';
 import { Logger, getErrorLogMessage } from './Logger';
 import { callApi } from './request';
 import type { AppThunk } from './types';
-import { addItem, getItem, isEmpty } from './Utils';
+import { addItem, getItem } from './Utils';
 import { asText, isRecord } from './records';
 
 /** The handshake answer: the OpenID client, the image bucket and the shop link. */
@@ -57,17 +57,20 @@ function holdsClientRecord(text: string): boolean {
 
 /** The handshake request: stores the answer under app_tokens and fills the HomeScreen slice. */
 export function getAppDetails(token: string, locale = 'en'): AppThunk {
-  return callApi<HandshakeRecord | ''>({
+  return callApi<unknown>({
     method: 'GET',
     path: HANDSHAKE,
     locale,
     contentLanguage: true,
     headers: { 'handshake-token': token },
     clear: [HANDSHAKE_RESPONSE_ERROR({ errorMessage: '' })],
+    // The handshake lowers the busy flag as soon as it is answered, before it stores anything.
+    keepBusyOnSuccess: true,
     onSuccess: (response, ctx) => {
+      ctx.dispatch(DONE());
       const body = response.data;
-      if (isEmpty(body) || !isRecord(body)) {
-        // A success without a body counts as no answer. It must not replace a stored record
+      if (body === '') {
+        // A success without any body counts as no answer. It must not replace a stored record
         // that holds the client identity the sign-in needs.
         void keepClientRecord(response);
         ctx.dispatch(DONE());
@@ -77,6 +80,12 @@ export function getAppDetails(token: string, locale = 'en'): AppThunk {
           LOGTYPES.ERROR,
         );
         ctx.dispatch(HANDSHAKE_RESPONSE_ERROR({ errorMessage: ctx.t('APISTATUSCODES.405') }));
+        return;
+      }
+      if (!isRecord(body)) {
+        // A body that is not a record (text, a list) is an answer without the banner record:
+        // stored, nothing more. It too must not replace a stored client identity.
+        void keepClientRecord(response);
         return;
       }
       addItem(APP_TOKENS, { data: body, status: response.status, headers: response.headers });

@@ -1,7 +1,5 @@
 import { BASE_URL } from './BuildConfig';
-
-/** 60 seconds, after which a request counts as answered by nothing. */
-export const REQUEST_TIMEOUT_MS = 60000;
+import { API_TIMEOUT_VALUE } from './Constants';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type HeaderSet = Record<string, string>;
@@ -78,7 +76,8 @@ async function send<T>(
     }
   }
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  // After this long a request counts as answered by nothing.
+  const timer = setTimeout(() => controller.abort(), API_TIMEOUT_VALUE);
   let response: Response;
   try {
     response = await fetch(url, {
@@ -92,7 +91,7 @@ async function send<T>(
     const timedOut = controller.signal.aborted;
     const failure: HttpFailure = {
       message: timedOut
-        ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`
+        ? `timeout of ${API_TIMEOUT_VALUE}ms exceeded`
         : error instanceof Error
           ? error.message
           : 'Network Error',

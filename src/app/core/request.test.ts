@@ -215,18 +215,70 @@ describe('the request pattern', () => {
     await removeItem(ACCESS_TOKEN);
   });
 
-  it('drops an answer that arrives after a sign-out', async () => {
-    stubFetch({ status: 500, body: {} });
+  it('dispatches the result actions first, then lowers the busy flag', async () => {
+    stubFetch({ status: 200, body: { ok: true } });
     const rec = recordingStore();
     const thunk = callApi({
       method: 'GET',
-      path: 'api/v1/slow/',
-      onSuccess: () => undefined,
+      path: 'api/v1/thing/',
+      onSuccess: (_response, ctx) => ctx.dispatch({ type: 'RESULT' }),
       failure: { setError: (text, ctx) => ctx.dispatch({ type: ERROR, errorMessage: text }) },
     });
-    const done = rec.dispatch(thunk as never) as unknown as Promise<void>;
-    rec.dispatch({ type: 'USER_LOGOUT' });
-    await done;
-    expect(errorTexts(rec)).toEqual([]);
+    await (rec.dispatch(thunk as never) as unknown as Promise<void>);
+    expect(rec.types()).toEqual(['IN_PROGRESS', 'RESULT', 'DONE']);
   });
+
+  it('a failure lowers the busy flag first, then sets the error', async () => {
+    const { rec, done } = run({ status: 404, body: {} });
+    await done;
+    expect(rec.types()).toEqual([ERROR, 'IN_PROGRESS', 'DONE', ERROR]);
+  });
+
+  it('reads the bearer token when the creator is called, and sends once it is read', async () => {
+    addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
+    await settle();
+    const calls = stubFetch({ status: 200, body: {} });
+    const rec = recordingStore();
+    const thunk = callApi({
+      method: 'GET',
+      path: 'api/v1/thing/',
+      auth: true,
+      onSuccess: () => undefined,
+      failure: { setError: () => undefined },
+    });
+    await settle();
+    // A sign-in result stored between the call and the dispatch is not the one the call read.
+    addItem(ACCESS_TOKEN, { accessToken: 'tok-2', idToken: 'id' });
+    await settle();
+    await (rec.dispatch(thunk as never) as unknown as Promise<void>);
+    expect(calls.map((call) => call.headers.Authorization)).toEqual(['Bearer tok-1']);
+    await removeItem(ACCESS_TOKEN);
+  });
+
+  it.each([
+    ['a success', { status: 200, body: { ok: true } }],
+    ['a failure', { status: 500, body: {} }],
+  ] as const)(
+    'drops %s that arrives after a sign-out made while it was on its way',
+    async (_name, late) => {
+      let answer: (value: FetchAnswer) => void = () => undefined;
+      const calls = stubFetch(() => new Promise<FetchAnswer>((resolve) => (answer = resolve)));
+      const rec = recordingStore();
+      const success = vi.fn();
+      const thunk = callApi({
+        method: 'GET',
+        path: 'api/v1/slow/',
+        onSuccess: success,
+        failure: { setError: (text, ctx) => ctx.dispatch({ type: ERROR, errorMessage: text }) },
+      });
+      const done = rec.dispatch(thunk as never) as unknown as Promise<void>;
+      await vi.waitFor(() => expect(calls).toHaveLength(1));
+      rec.dispatch({ type: 'USER_LOGOUT' });
+      answer(late);
+      await done;
+      expect(success).not.toHaveBeenCalled();
+      expect(errorTexts(rec)).toEqual([]);
+      expect(rec.store.getState().progressIndicator.isLoading).toBe(false);
+    },
+  );
 });

@@ -55,7 +55,10 @@ export interface ApiCall<T> {
   headers?: HeaderSet;
   /** Raises and lowers the shared busy flag (default true). */
   progress?: boolean;
-  /** The success handler lowers the busy flag itself (a chained follow-up request). */
+  /**
+   * The success handler lowers the busy flag itself: a chained follow-up request lowers it when
+   * it ends, and a call whose busy flag goes down before its results (the handshake) first.
+   */
   keepBusyOnSuccess?: boolean;
   /** Actions that clear the owning slice's error before the request. */
   clear?: UnknownAction[];
@@ -214,17 +217,19 @@ export function runFailureLadder(
 }
 
 /**
- * The request pattern every action creator follows: clear the slice's error, read the sign-in
- * result when the call needs it (none stored: nothing more happens), raise the busy flag, send,
- * then hand the answer to the call's success handler or to the failure ladder. Answers that arrive
- * after a sign-out are dropped so they cannot land in the reset store.
+ * The request pattern every action creator follows: the sign-in result is read when the creator
+ * is called (for calls that need it); when the action runs the slice's error is cleared, and once
+ * the read has delivered (none stored: nothing more happens) the busy flag is raised and the
+ * request sent. A success hands the answer to the call's success handler and then lowers the busy
+ * flag; a failure lowers it and runs the failure ladder. Answers that arrive after a sign-out are
+ * dropped so they cannot land in the reset store.
  */
 export function callApi<T>(call: ApiCall<T>): AppThunk {
+  const tokenRead = call.auth ? readAccessToken() : Promise.resolve(undefined);
   return async (dispatch) => {
     const epoch = currentEpoch();
     const locale = call.locale ?? 'en';
     const ctx = contextFor(dispatch, locale);
-    const tokenRead = call.auth ? readAccessToken() : Promise.resolve(undefined);
     for (const action of call.clear ?? []) dispatch(action);
     const token = await tokenRead;
     if (call.auth && token === undefined) return;
@@ -246,7 +251,7 @@ export function callApi<T>(call: ApiCall<T>): AppThunk {
       if (progress) dispatch(DONE());
       return;
     }
-    if (progress && !call.keepBusyOnSuccess) dispatch(DONE());
     call.onSuccess(response, ctx);
+    if (progress && !call.keepBusyOnSuccess) dispatch(DONE());
   };
 }

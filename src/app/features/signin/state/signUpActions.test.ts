@@ -50,10 +50,10 @@ describe('getSignUpOtp', () => {
     expect(rec.types()).toEqual([
       T.SET_SIGNUP_ERROR.type,
       'IN_PROGRESS',
-      'DONE',
       T.OTP_SENT.type,
       T.SET_OTP.type,
       T.SAVE_USER_DETAILS.type,
+      'DONE',
     ]);
     expect(rec.store.getState().SignUpScreens).toMatchObject({
       otpReferenceNumber: 'AB12',
