@@ -1,5 +1,6 @@
 import { SignJWT } from 'jose';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 import { oidc, redactFlowText, USER_CANCELLED_MESSAGE, type AuthorizeConfig } from './index';
 
 const ISSUER = 'http://localhost:9999/';
@@ -57,11 +58,9 @@ async function idToken(claims: Record<string, unknown>): Promise<string> {
 
 /** Answers the token request with the given ID-token claims (or none). */
 function tokenEndpoint(claims: ((request: URL) => Record<string, unknown>) | null) {
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    if (url !== `${ISSUER}token/`) return new Response('not found', { status: 404 });
-    const body = new URLSearchParams(String(init?.body));
-    tokenRequests.push(body);
+  stubFetch(async ({ url, rawBody }): Promise<FetchAnswer> => {
+    if (url !== `${ISSUER}token/`) return { status: 404 };
+    tokenRequests.push(new URLSearchParams(String(rawBody)));
     const payload: Record<string, unknown> = {
       access_token: 'access-1',
       token_type: 'Bearer',
@@ -69,10 +68,7 @@ function tokenEndpoint(claims: ((request: URL) => Record<string, unknown>) | nul
       scope: 'openid',
     };
     if (claims) payload.id_token = await idToken(claims(new URL(popup.url)));
-    return new Response(JSON.stringify(payload), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    });
+    return { status: 200, body: payload, headers: { 'Content-Type': 'application/json' } };
   });
 }
 
