@@ -14,6 +14,38 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * A number read from the wire: a finite number, or text that is one (the server sends amounts
+ * both ways, "12500.5" as well as 12500.5); anything else is no number.
+ */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A flag read from the wire: only true and false are flags; "true", 1 or null are not. */
+export function asFlag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The membership terms: the text shown unchanged and the version a member accepts. */
+export interface TermsRecord {
+  Terms: string;
+  /** Undefined when the answer names no numeric version. */
+  id?: number;
+}
+
+/** The terms answer; undefined without a record. A missing text is an empty one. */
+export function asTermsRecord(body: unknown): TermsRecord | undefined {
+  if (!isRecord(body)) return undefined;
+  const id = asNumber(body.id);
+  return id === undefined
+    ? { Terms: asText(body.Terms) ?? '' }
+    : { Terms: asText(body.Terms) ?? '', id };
+}
+
 /** The body of a failed request, as the server words it. */
 export interface ServerErrorBody {
   errorCode?: number;

@@ -4,22 +4,14 @@
  */
 import { asText, isRecord } from '@app/core/records';
 
+export { asTermsRecord } from '@app/core/records';
 export type {
   NrcChoices,
   NrcStateEntry,
   PassportCountry,
   ServerErrorBody,
+  TermsRecord,
 } from '@app/core/records';
-
-export interface TermsRecord {
-  Terms: string;
-  id?: string | number;
-}
-
-/** The terms answer; undefined without a record. A missing text is an empty one. */
-export function asTermsRecord(body: unknown): TermsRecord | undefined {
-  return isRecord(body) ? { Terms: asText(body.Terms) ?? '' } : undefined;
-}
 
 export interface OtpGenerateResult {
   OTPRef: string;

@@ -5,5 +5,51 @@
 export { getMyCards } from './state/cardsActions';
 export { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './state/actionTypes';
 export type { LandingState } from './state/landingScreenSlice';
-export type { WalletRecord } from './records';
+export {
+  asBalance,
+  asBasicInfo,
+  asFilterOptions,
+  asFilterSet,
+  asMerchant,
+  asMerchantCategories,
+  asMerchantListResponse,
+  asMerchants,
+  asMyCardsResponse,
+  asOffer,
+  asOfferCategories,
+  asOfferDescription,
+  asOfferListResponse,
+  asOffers,
+  asReceivedGifts,
+  asTermsRecord,
+  categoryNameOf,
+  giftDesignName,
+  isMemberCard,
+} from './records';
+export type {
+  BasicInfo,
+  CardImageMap,
+  CardProduct,
+  CreditHistoryEntry,
+  DocType,
+  FilterOption,
+  FilterSet,
+  Merchant,
+  MerchantCategory,
+  MerchantListResponse,
+  MemberCard,
+  MobileNumberEntry,
+  MyCardsResponse,
+  Offer,
+  OfferCategory,
+  OfferDescription,
+  OfferListResponse,
+  OfferMerchant,
+  PassportDetails,
+  ReceivedGift,
+  ReceivedGifts,
+  TermsRecord,
+  UnactivatedSpecialCard,
+  WalletCard,
+} from './records';
 export type { WalletParamList } from './routes';

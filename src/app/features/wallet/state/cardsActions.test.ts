@@ -25,9 +25,27 @@ afterEach(async () => {
 
 describe('getMyCards', () => {
   it('lists the cards followed by the special cards not yet activated', async () => {
-    const cards = [{ card_serial_number: '1' }];
-    const special = [{ card_special_offer_id: 4 }];
-    const history = [{ points: 5 }];
+    const product = { card_image_name: 'c.png', card_type_id: 1900, card_type: 'Tavora' };
+    const cards = [
+      {
+        card_serial_number: '6200190000000011',
+        card: product,
+        card_status: 'Active',
+        expiry_date: '2027-01-01',
+        allow_physical_usage: true,
+      },
+    ];
+    const special = [
+      {
+        card_special_offer_id: 4,
+        validation_key1: 'employee_id',
+        validation_key2: '',
+        validation_key1_display_message: 'Employee ID',
+        validation_key2_display_message: '',
+        card: product,
+      },
+    ];
+    const history = [{ CreditExpireDate: '2026-01-01', CreditAmount: 5 }];
     const calls = stubFetch({
       status: 200,
       body: { cards, credit_history: history, unactivated_special_card_details: special },
@@ -39,7 +57,6 @@ describe('getMyCards', () => {
       myCards: [...cards, ...special],
       creditHistory: history,
       unactivatedCardList: special,
-      basicInfo: {},
     });
   });
 

@@ -2,28 +2,22 @@ import { MY_CARDS_ENDPOINT } from '@app/core/Endpoints';
 import { callApi } from '@app/core/request';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
 import { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './actionTypes';
-import type { WalletRecord } from '../records';
-
-interface MyCardsResponse {
-  cards?: WalletRecord[];
-  credit_history?: WalletRecord[];
-  unactivated_special_card_details?: WalletRecord[];
-}
+import { asMyCardsResponse } from '../records';
 
 /** Loads the member's cards and credit history into the wallet home. */
 export function getMyCards(navigation?: NavigationHandle, locale = 'en'): AppThunk {
-  return callApi<MyCardsResponse>({
+  return callApi<unknown>({
     method: 'GET',
     path: MY_CARDS_ENDPOINT,
     auth: true,
     locale,
     onSuccess: (response, { dispatch }) => {
-      const body = response.data ?? {};
-      const cards = Array.isArray(body.cards) ? body.cards : [];
+      const body = asMyCardsResponse(response.data);
+      const cards = body.cards;
       const special = body.unactivated_special_card_details;
       dispatch(
         MY_CARDS_FETCH({
-          payload: Array.isArray(special) && special.length > 0 ? [...cards, ...special] : cards,
+          payload: special !== undefined && special.length > 0 ? [...cards, ...special] : cards,
           creditHistory: body.credit_history,
           unactivatedCardList: special,
         }),

@@ -1,20 +1,26 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './actionTypes';
-import type { WalletRecord } from '../records';
+import {
+  asBasicInfo,
+  type BasicInfo,
+  type CreditHistoryEntry,
+  type UnactivatedSpecialCard,
+  type WalletCard,
+} from '../records';
 
 export interface LandingState {
   /** The member's account record; an empty record until loaded. */
-  basicInfo: WalletRecord;
+  basicInfo: BasicInfo;
   /** The member's cards, followed by the special cards not yet activated. */
-  myCards: WalletRecord[];
-  creditHistory: WalletRecord[];
-  unactivatedCardList: WalletRecord[];
+  myCards: WalletCard[];
+  creditHistory: CreditHistoryEntry[];
+  unactivatedCardList: UnactivatedSpecialCard[];
   errorMessage: string;
 }
 
 const initialLandingState: LandingState = {
-  basicInfo: {},
+  basicInfo: asBasicInfo(undefined),
   myCards: [],
   creditHistory: [],
   unactivatedCardList: [],
