@@ -44,6 +44,8 @@ const server: TestProjectConfiguration = {
   test: {
     name: 'server',
     environment: 'node',
+    // Cheaper password hashes for the many sign-ins of the server tests (production: 2^17).
+    env: { TAVORA_TEST_SCRYPT_N: String(2 ** 14) },
     include: ['server/**/*.test.ts', 'config/**/*.test.ts'],
   },
 };

@@ -6,7 +6,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { loadBuildConfig, resolveServerSettings } from './config.ts';
 import type { ServerContext } from './context.ts';
-import { metaStore, openDatabase } from './db/index.ts';
+import { openDatabase } from './db/index.ts';
+import { secretKeys } from './db/keys.ts';
 import { createOidcProvider } from './oidc/provider.ts';
 import { installErrorHandling, installJsonBodies } from './http/body.ts';
 import { redactUrl } from './http/redact.ts';
@@ -45,7 +46,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   };
 
   try {
-    const secrets = metaStore(db);
+    const secrets = secretKeys(db);
     const settings = resolveServerSettings(secrets);
     const app = Fastify({
       logger:

@@ -1,7 +1,7 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import type { SecretStore } from '../config.ts';
+import { openKeyStore } from './keys.ts';
 import { runMigrations } from './migrate.ts';
 import { seedDatabase } from './seed/index.ts';
 
@@ -25,7 +25,14 @@ export function openDatabase(dataDir: string, options: { now?: Date } = {}): Ope
   const inMemory = dataDir === ':memory:';
   const location = inMemory ? ':memory:' : path.join(dataDir, DATABASE_FILE);
   const existed = !inMemory && existsSync(location);
-  if (!inMemory) mkdirSync(dataDir, { recursive: true });
+  if (!inMemory) {
+    // The member data is for the server's user only: folder 0700, database (and with it its
+    // journal files, which SQLite makes with the database's mode) 0600.
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    chmodSync(dataDir, 0o700);
+    closeSync(openSync(location, 'a', 0o600));
+    chmodSync(location, 0o600);
+  }
   const db = new BetterSqlite3(location);
   try {
     if (!inMemory) db.pragma('journal_mode = WAL');
@@ -33,27 +40,12 @@ export function openDatabase(dataDir: string, options: { now?: Date } = {}): Ope
     db.pragma('busy_timeout = 5000');
     runMigrations(db);
     const seeded = seedDatabase(db, options.now);
+    openKeyStore(db, dataDir);
     return { db, location, created: !existed || seeded };
   } catch (error) {
     db.close();
     throw error;
   }
-}
-
-/** A key-value store over `app_meta`, for values generated once per database. */
-export function metaStore(db: Database): SecretStore {
-  const read = db.prepare<[string], string>('SELECT value FROM app_meta WHERE key = ?').pluck();
-  const write = db.prepare('INSERT OR IGNORE INTO app_meta (key, value) VALUES (?, ?)');
-  return {
-    getOrCreate(key, create) {
-      const existing = read.get(key);
-      if (existing !== undefined) return existing;
-      write.run(key, create());
-      const stored = read.get(key);
-      if (stored === undefined) throw new Error(`Could not store ${key}`);
-      return stored;
-    },
-  };
 }
 
 /** Reads from the database; throws when it cannot be read. */

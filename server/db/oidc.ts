@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { Adapter, AdapterPayload } from 'oidc-provider';
 
@@ -11,6 +12,26 @@ interface PayloadRow {
 const SWEEP_INTERVAL_SECONDS = 60;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/**
+ * Models whose id is itself the credential (the bearer token, the code the app trades): they are
+ * stored under a hash of the id and without it in the payload, so that the database never holds
+ * a usable token. The other models' ids are handles the provider keeps in signed cookies.
+ */
+const SECRET_ID_MODELS = new Set([
+  'AccessToken',
+  'AuthorizationCode',
+  'RefreshToken',
+  'ClientCredentials',
+  'DeviceCode',
+  'BackchannelAuthenticationRequest',
+]);
+
+export function storedOidcId(model: string, id: string): string {
+  return SECRET_ID_MODELS.has(model)
+    ? `sha256:${createHash('sha256').update(id, 'utf8').digest('base64url')}`
+    : id;
+}
 
 /**
  * The storage of the OpenID provider (sessions, interactions, codes, tokens, grants) on the
@@ -43,15 +64,18 @@ export function sqliteAdapterFactory(db: Database): (model: string) => Adapter {
   );
   let lastSweep = 0;
 
-  const read = (row: PayloadRow | undefined): AdapterPayload | undefined => {
+  const read = (row: PayloadRow | undefined, id?: string): AdapterPayload | undefined => {
     if (!row) return undefined;
     if (row.expires_at !== null && row.expires_at <= nowSeconds()) return undefined;
-    const payload = JSON.parse(row.payload) as AdapterPayload;
+    const stored = JSON.parse(row.payload) as AdapterPayload;
+    const payload = id !== undefined && stored.jti === undefined ? { ...stored, jti: id } : stored;
     return row.consumed_at === null ? payload : { ...payload, consumed: row.consumed_at };
   };
 
   return (model) => ({
-    async upsert(id, payload, expiresIn) {
+    async upsert(id, full, expiresIn) {
+      const secret = SECRET_ID_MODELS.has(model);
+      const payload: AdapterPayload = secret ? { ...full, jti: undefined } : full;
       const now = nowSeconds();
       if (now - lastSweep >= SWEEP_INTERVAL_SECONDS) {
         lastSweep = now;
@@ -59,7 +83,7 @@ export function sqliteAdapterFactory(db: Database): (model: string) => Adapter {
       }
       upsert.run({
         model,
-        id,
+        id: storedOidcId(model, id),
         payload: JSON.stringify(payload),
         grant_id: payload.grantId ?? null,
         uid: payload.uid ?? null,
@@ -68,7 +92,7 @@ export function sqliteAdapterFactory(db: Database): (model: string) => Adapter {
       });
     },
     async find(id) {
-      return read(byId.get(model, id));
+      return read(byId.get(model, storedOidcId(model, id)), id);
     },
     async findByUid(uid) {
       return read(byUid.get(model, uid));
@@ -77,10 +101,10 @@ export function sqliteAdapterFactory(db: Database): (model: string) => Adapter {
       return read(byUserCode.get(model, userCode));
     },
     async consume(id) {
-      consume.run(nowSeconds(), model, id);
+      consume.run(nowSeconds(), model, storedOidcId(model, id));
     },
     async destroy(id) {
-      destroy.run(model, id);
+      destroy.run(model, storedOidcId(model, id));
     },
     async revokeByGrantId(grantId) {
       revokeGrant.run(grantId);

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
@@ -46,7 +46,8 @@ export async function installStaticHosting(
 ): Promise<void> {
   const imageRoots = [PUBLIC_IMAGES_DIR];
   if (options.uploadsDir) {
-    mkdirSync(options.uploadsDir, { recursive: true });
+    mkdirSync(options.uploadsDir, { recursive: true, mode: 0o700 });
+    chmodSync(options.uploadsDir, 0o700);
     imageRoots.unshift(options.uploadsDir);
   }
   await app.register(fastifyStatic, {

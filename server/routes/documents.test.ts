@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -114,13 +114,14 @@ describe('PUT of a document photo', () => {
     expect(String(preflight.headers['access-control-allow-methods'])).toContain('PUT');
   });
 
-  it('stores a JPEG with 204, once, where /images/ does not serve it', async () => {
+  it('stores a JPEG with 204, once, readable by the server only, where /images/ does not serve it', async () => {
     const { presigned_url1: url, doc_front_name: name } = await targets();
     const stored = await put(url, TINY_JPEG);
     expect(stored.statusCode).toBe(204);
     expect(stored.body).toBe('');
     const file = path.join(documentsDir(app.ctx.uploadsDir), name);
     expect(readFileSync(file).equals(TINY_JPEG)).toBe(true);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
 
     const again = await put(url, TINY_JPEG);
     expect(again.statusCode).toBe(403);

@@ -1,8 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { metaStore } from '../db/index.ts';
+import { secretKeys } from '../db/keys.ts';
 import {
   documentSlotCount,
   insertDocumentSlot,
@@ -43,11 +43,12 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
   const { db, publicUrl, uploadsDir } = app.ctx;
   const codes = otpService(db);
   const key = Buffer.from(
-    metaStore(db).getOrCreate('upload_hmac_key', () => randomBytes(32).toString('base64url')),
+    secretKeys(db).getOrCreate('upload_hmac_key', () => randomBytes(32).toString('base64url')),
     'base64url',
   );
   const folder = documentsDir(uploadsDir);
-  mkdirSync(folder, { recursive: true });
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  chmodSync(folder, 0o700);
 
   const sign = (name: string, expires: number) =>
     createHmac('sha256', key).update(`PUT\n/upload/doc/${name}\n${expires}`).digest('base64url');
@@ -155,7 +156,7 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
         throw new ApiError(403, ERROR_CODES.ACCESS_DENIED, 'This upload address was already used');
       }
       try {
-        writeFileSync(path.join(folder, name), body, { flag: 'wx' });
+        writeFileSync(path.join(folder, name), body, { flag: 'wx', mode: 0o600 });
       } catch (error) {
         unmarkUploadStored(db, slot.id);
         throw error;

@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { metaStore } from '../db/index.ts';
+import { secretKeys } from '../db/keys.ts';
 import { otpRequestStatements, type OtpPurpose, type OtpRow } from '../db/otp.ts';
 
 export type { OtpPurpose, OtpRow } from '../db/otp.ts';
@@ -64,7 +64,7 @@ export class OtpService {
 
   constructor(private readonly db: Database) {
     this.key = Buffer.from(
-      metaStore(db).getOrCreate('otp_hmac_key', () => randomBytes(32).toString('base64url')),
+      secretKeys(db).getOrCreate('otp_hmac_key', () => randomBytes(32).toString('base64url')),
       'base64url',
     );
     this.stmts = otpRequestStatements(db);
