@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { loadBuildConfig, resolveServerSettings } from './config.ts';
@@ -80,6 +81,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     };
     app.decorate('ctx', ctx);
 
+    await app.register(cookie);
     installJsonBodies(app, settings.jsonBodyLimit);
     installErrorHandling(app);
     await app.register(cors, {

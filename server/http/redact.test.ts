@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
 import { DEMO_MEMBER_B } from '../db/seed/members.ts';
 import {
+  CookieJar,
   confirmNumber,
   latestCode,
   resumeAuthorization,
@@ -64,10 +65,12 @@ describe('the server log', () => {
     const secrets: string[] = [];
     try {
       const phone = '+959797770001';
-      secrets.push(await confirmNumber(app, phone));
+      const device = new CookieJar();
+      secrets.push(await confirmNumber(app, phone, device));
       const signup = await app.inject({
         method: 'POST',
         url: '/api/v1/user/',
+        headers: { cookie: device.header() },
         payload: {
           type: 1,
           doc_validation_details: {

@@ -6,7 +6,13 @@ import { requestLanguage } from '../http/language.ts';
 import { maskTail } from '../http/redact.ts';
 import { jsonBody, textField } from '../http/schemas.ts';
 import { message } from '../services/messages.ts';
-import { OTP_TTL_MS, otpService, type CheckResult } from '../services/otp.ts';
+import {
+  OTP_TTL_MS,
+  otpService,
+  SIGNUP_DEVICE_COOKIE,
+  VERIFIED_SESSION_MS,
+  type CheckResult,
+} from '../services/otp.ts';
 import { outbox } from '../services/outbox.ts';
 
 interface OtpQuery {
@@ -126,6 +132,17 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
       const result = codes.confirmForPhone(source, phone, code);
       if (result.kind !== 'ok') throw refuse(result, false);
       request.log.info({ source, to: maskTail(phone) }, 'OTP confirmed');
+      if (source === 'signup') {
+        // The sign-up requests of this device carry the confirmation back without a header:
+        // a cookie that page scripts cannot read and other sites cannot send.
+        reply.setCookie(SIGNUP_DEVICE_COOKIE, result.handle, {
+          httpOnly: true,
+          sameSite: 'strict',
+          secure: app.ctx.publicUrl.startsWith('https:'),
+          path: '/api/v1/',
+          maxAge: VERIFIED_SESSION_MS / 1000,
+        });
+      }
       return reply.header('access-token', result.handle).send({ detail: 'OTP validated' });
     },
   );

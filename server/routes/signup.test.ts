@@ -5,7 +5,17 @@ import { findMemberByMobile, verifyPassword, verifyPin } from '../db/members.ts'
 import { MEMBERS } from '../db/seed/members.ts';
 import { CARD_HOLDERS } from '../db/seed/signin.ts';
 import { CARDS } from '../db/seed/wallet.ts';
-import { TINY_JPEG, confirmNumber, localPath, signIn } from '../testing/helpers.ts';
+import {
+  CookieJar,
+  TINY_JPEG,
+  confirmNumber,
+  latestCode,
+  localPath,
+  signIn,
+} from '../testing/helpers.ts';
+
+/** The browser of the member signing up: it keeps the confirmation cookie. */
+const device = new CookieJar();
 
 let app: FastifyInstance;
 
@@ -27,7 +37,11 @@ const post = (url: string, payload: unknown, language = 'en') =>
   app.inject({
     method: 'POST',
     url,
-    headers: { 'content-language': language, 'content-type': 'text/plain;charset=UTF-8' },
+    headers: {
+      'content-language': language,
+      'content-type': 'text/plain;charset=UTF-8',
+      cookie: device.header(),
+    },
     payload: JSON.stringify(payload),
   });
 
@@ -106,7 +120,7 @@ describe('availability checks', () => {
 describe('POST /api/v1/user/ (sign-up by identity)', () => {
   it('creates the member with hashed secrets, a digital card and the uploaded documents', async () => {
     const phone = freshNumber();
-    const token = await confirmNumber(app, phone);
+    const token = await confirmNumber(app, phone, device);
     const documents = await uploadDocuments(token);
     const nrc = freshNrc();
 
@@ -149,7 +163,7 @@ describe('POST /api/v1/user/ (sign-up by identity)', () => {
 
   it('accepts a sign-up without photos (empty names) and a passport identity', async () => {
     const phone = freshNumber();
-    await confirmNumber(app, phone);
+    await confirmNumber(app, phone, device);
     const response = await post('/api/v1/user/', {
       type: 2,
       doc_validation_details: {
@@ -185,7 +199,7 @@ describe('POST /api/v1/user/ (sign-up by identity)', () => {
     expect(refused.json()).toMatchObject({ errorCode: 1003 });
 
     const late = freshNumber();
-    await confirmNumber(app, late);
+    await confirmNumber(app, late, device);
     app.ctx.db
       .prepare(
         "UPDATE otp_requests SET verified_at = '2000-01-01T00:00:00.000Z' WHERE phone_number = ?",
@@ -200,10 +214,10 @@ describe('POST /api/v1/user/ (sign-up by identity)', () => {
   });
 
   it('refuses documents that were not uploaded for this sign-up', async () => {
-    const other = await confirmNumber(app, freshNumber());
+    const other = await confirmNumber(app, freshNumber(), device);
     const foreign = await uploadDocuments(other);
     const phone = freshNumber();
-    const token = await confirmNumber(app, phone);
+    const token = await confirmNumber(app, phone, device);
     const own = await uploadDocuments(token);
     const notUploaded = (
       await app.inject({ url: '/api/v1/doc_upload/nrc', headers: { 'access-token': token } })
@@ -248,13 +262,68 @@ describe('POST /api/v1/user/ (sign-up by identity)', () => {
   ];
   it.each(invalid)('refuses %s with 400 and a message', async (_, change, text) => {
     const phone = freshNumber();
-    await confirmNumber(app, phone);
+    await confirmNumber(app, phone, device);
     const body = nrcSignup(phone, freshNrc(), { front: '', back: '' });
     change(body);
     const response = await post('/api/v1/user/', body);
     expect(response.statusCode).toBe(400);
     expect(response.json().errorMessage).toMatch(text);
     expect(findMemberByMobile(app.ctx.db, phone)).toBeUndefined();
+  });
+});
+
+describe('the device that confirmed the number', () => {
+  const signupFrom = (phone: string, headers: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/user/',
+      headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
+      payload: JSON.stringify(nrcSignup(phone, freshNrc(), { front: '', back: '' })),
+    });
+
+  it('gets an HttpOnly, SameSite=Strict cookie with the confirmation', async () => {
+    const phone = freshNumber();
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/otp/generate/?source=signup&validate_phone&email_otp=true',
+      payload: { phone_number: phone },
+    });
+    const validated = await app.inject({
+      method: 'POST',
+      url: '/api/v1/otp/validate/?source=signup',
+      payload: { phone_number: phone, otp: latestCode(app, phone) },
+    });
+    const cookie = String(validated.headers['set-cookie']);
+    expect(cookie).toMatch(/^tavora_signup=[\w-]{40,};/);
+    expect(cookie).toMatch(/; HttpOnly/);
+    expect(cookie).toMatch(/; SameSite=Strict/);
+    expect(cookie).toMatch(/; Path=\/api\/v1\//);
+  });
+
+  it('alone may sign the number up when no Access-Token header comes', async () => {
+    const phone = freshNumber();
+    const owner = new CookieJar();
+    const token = await confirmNumber(app, phone, owner);
+    const stranger = new CookieJar();
+    await confirmNumber(app, freshNumber(), stranger);
+
+    for (const headers of [{}, { cookie: stranger.header() }, { 'access-token': 'made-up' }]) {
+      const refused = await signupFrom(phone, headers);
+      expect(refused.statusCode).toBe(401);
+      expect(refused.json()).toMatchObject({ errorCode: 1003 });
+    }
+    expect(findMemberByMobile(app.ctx.db, phone)).toBeUndefined();
+
+    const accepted = await signupFrom(phone, { cookie: owner.header() });
+    expect(accepted.statusCode).toBe(201);
+    expect(String(accepted.headers['set-cookie'])).toMatch(/^tavora_signup=;/);
+    expect(token).toBeTruthy();
+  });
+
+  it('may also send the token itself, as a header', async () => {
+    const phone = freshNumber();
+    const token = await confirmNumber(app, phone);
+    expect((await signupFrom(phone, { 'access-token': token })).statusCode).toBe(201);
   });
 });
 
@@ -331,7 +400,7 @@ describe('registration with a plastic card', () => {
 
   it('registers the holder with the card and a digital card, once', async () => {
     const phone = freshNumber();
-    await confirmNumber(app, phone);
+    await confirmNumber(app, phone, device);
 
     const mismatch = await post(
       '/api/v1/user/card_signup/',
@@ -362,7 +431,7 @@ describe('registration with a plastic card', () => {
     ]);
 
     const second = freshNumber();
-    await confirmNumber(app, second);
+    await confirmNumber(app, second, device);
     const taken = await post(
       '/api/v1/user/card_signup/',
       cardSignup(second, nilarCard, nilar.idNumber),

@@ -17,7 +17,7 @@ import {
   type Identity,
 } from '../services/identity.ts';
 import { message } from '../services/messages.ts';
-import { otpService, type OtpRow } from '../services/otp.ts';
+import { otpService, SIGNUP_DEVICE_COOKIE, type OtpRow } from '../services/otp.ts';
 import { cardBySerial, cardHolder, type CardHolderRow, type CardRow } from '../db/cards.ts';
 import {
   createMember,
@@ -246,14 +246,16 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     }
 
     const phone = mobileOf(language, body.mobile_number);
-    // The number must have been confirmed by its code just before; when the app also sends the
-    // sign-up token, it must be the one of that confirmation.
+    // The number must have been confirmed by its code just before, on this device: the request
+    // carries the confirmation's token in `Access-Token` or, as the app sends it, in the cookie
+    // set with the confirmation. Another device knowing only the number gets nowhere.
     const session = codes.verifiedForPhone('signup', phone);
     const header = request.headers['access-token'];
-    const tokenSession =
+    const token =
       typeof header === 'string' && header.trim() !== ''
-        ? codes.verifiedForToken('signup', header.trim())
-        : session;
+        ? header.trim()
+        : request.cookies[SIGNUP_DEVICE_COOKIE];
+    const tokenSession = token ? codes.verifiedForToken('signup', token) : undefined;
     if (!session || tokenSession?.id !== session.id) {
       throw new ApiError(401, ERROR_CODES.SESSION_TIMED_OUT, message(language, 'signupTimedOut'));
     }
@@ -336,11 +338,19 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
   app.post<{ Body: SignupBody }>(
     '/api/v1/user/',
     { schema: signupSchema },
-    async (request, reply) => reply.code(201).send(await signUp(request, false)),
+    async (request, reply) =>
+      reply
+        .code(201)
+        .clearCookie(SIGNUP_DEVICE_COOKIE, { path: '/api/v1/' })
+        .send(await signUp(request, false)),
   );
   app.post<{ Body: SignupBody }>(
     '/api/v1/user/card_signup/',
     { schema: signupSchema },
-    async (request, reply) => reply.code(201).send(await signUp(request, true)),
+    async (request, reply) =>
+      reply
+        .code(201)
+        .clearCookie(SIGNUP_DEVICE_COOKIE, { path: '/api/v1/' })
+        .send(await signUp(request, true)),
   );
 }

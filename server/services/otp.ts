@@ -14,6 +14,8 @@ export const OTP_LIMIT_WINDOW_MS = 15 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
 /** How long a confirmed number may go on with its sign-up (or secondary-number update). */
 export const VERIFIED_SESSION_MS = 15 * 60 * 1000;
+/** The cookie that ties a confirmed sign-up number to the device that confirmed it. */
+export const SIGNUP_DEVICE_COOKIE = 'tavora_signup';
 /** How long a verified recovery code may be used to set the new password. */
 export const RECOVERY_RESET_MS = 10 * 60 * 1000;
 

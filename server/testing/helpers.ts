@@ -195,8 +195,15 @@ export function latestCode(app: FastifyInstance, phone: string): string {
   return code;
 }
 
-/** Requests and confirms a sign-up code for a number; returns the sign-up token. */
-export async function confirmNumber(app: FastifyInstance, phone: string): Promise<string> {
+/**
+ * Requests and confirms a sign-up code for a number; returns the sign-up token. The device's
+ * cookies (the confirmation the sign-up requests carry back) go into `device` when given.
+ */
+export async function confirmNumber(
+  app: FastifyInstance,
+  phone: string,
+  device?: CookieJar,
+): Promise<string> {
   const generated = await app.inject({
     method: 'POST',
     url: '/api/v1/otp/generate/?source=signup&validate_phone&email_otp=true',
@@ -208,6 +215,7 @@ export async function confirmNumber(app: FastifyInstance, phone: string): Promis
     url: '/api/v1/otp/validate/?source=signup',
     payload: { phone_number: phone, otp: latestCode(app, phone) },
   });
+  device?.keep(validated);
   const token = validated.headers['access-token'];
   if (validated.statusCode !== 200 || typeof token !== 'string') {
     throw new Error(`OTP not confirmed: ${validated.body}`);
