@@ -299,8 +299,55 @@ describe('sign-in page refusals', () => {
     ).resolves.toBeTruthy();
 
     // Once the failures are older than the window, the number may sign in again.
-    app.ctx.db.prepare("UPDATE sign_in_failures SET failed_at = '2000-01-01T00:00:00.000Z'").run();
+    app.ctx.db.prepare("UPDATE attempt_failures SET failed_at = '2000-01-01T00:00:00.000Z'").run();
     await expect(signIn(app, number, DEMO_MEMBER_B.password)).resolves.toBeTruthy();
+  });
+});
+
+describe('sign-in limiter', () => {
+  it('checks no more passwords than the limit allows when guesses come in a burst', async () => {
+    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: PUBLIC_URL });
+    try {
+      const starts = await Promise.all(Array.from({ length: 20 }, () => startAuthorization(fresh)));
+      const answers = await Promise.all(
+        starts.map((start, i) =>
+          submitSignIn(fresh, start, DEMO_MEMBER_B.mobileNumber, `Wrong@${i}x`),
+        ),
+      );
+      expect(answers.every((answer) => [401, 429].includes(answer.statusCode))).toBe(true);
+      // One counted attempt per password check: five, not one per guess.
+      const checked = fresh.ctx.db.prepare('SELECT count(*) FROM attempt_failures').pluck().get();
+      expect(checked).toBe(MAX_SIGN_IN_FAILURES);
+      const start = await startAuthorization(fresh);
+      const locked = await submitSignIn(
+        fresh,
+        start,
+        DEMO_MEMBER_B.mobileNumber,
+        DEMO_MEMBER_B.password,
+      );
+      expect(locked.statusCode).toBe(429);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('counts the failures of all of a member’s numbers together', async () => {
+    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: PUBLIC_URL });
+    try {
+      // Member A's primary and secondary numbers, in turns.
+      const numbers = ['09790000001', '09790000011'];
+      for (let i = 1; i <= MAX_SIGN_IN_FAILURES; i += 1) {
+        const start = await startAuthorization(fresh);
+        await submitSignIn(fresh, start, numbers[i % 2], `Wrong@${i}x`);
+      }
+      for (const number of numbers) {
+        const start = await startAuthorization(fresh);
+        const locked = await submitSignIn(fresh, start, number, DEMO_MEMBER_A.password);
+        expect(locked.statusCode).toBe(429);
+      }
+    } finally {
+      await fresh.close();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { findMemberByMobile, normalizeMobileNumber, verifyPassword } from '../db
 import { hashSecretSync, verifySecret } from '../db/secrets.ts';
 import { maskTail } from '../http/redact.ts';
 import { OIDC_ROUTES } from '../oidc/provider.ts';
-import { createSignInLimiter } from '../oidc/signInLimiter.ts';
+import { createSignInLimiter, signInKey } from '../oidc/signInLimiter.ts';
 import {
   pageLanguage,
   renderSignInForm,
@@ -111,27 +111,27 @@ export default async function openidRoutes(app: FastifyInstance): Promise<void> 
       if (typed === '' || password === '') {
         return refuse(400, signInText(language, 'missing'));
       }
-      const key = normalizeMobileNumber(typed) ?? typed;
-      const minutes = limiter.lockedForMinutes(key);
-      if (minutes > 0) {
-        request.log.warn({ mobile: maskTail(key) }, 'sign-in refused: number locked');
-        return refuse(429, signInText(language, 'locked', { minutes }));
-      }
-
       const member = findMemberByMobile(db, typed);
+      const key = signInKey(member?.id, normalizeMobileNumber(typed) ?? typed);
+      // The attempt is counted before the slow password check, so a burst of guesses gets no
+      // more checks than the limit allows.
+      const attempt = limiter.reserve([key]);
+      if (!attempt.ok) {
+        request.log.warn({ mobile: maskTail(typed) }, 'sign-in refused: locked');
+        return refuse(429, signInText(language, 'locked', { minutes: attempt.minutesLeft }));
+      }
       const passwordMatches = member
         ? await verifyPassword(member, password)
         : await verifySecret(password, NO_MEMBER_HASH).then(() => false);
       if (!member || !passwordMatches) {
-        limiter.recordFailure(key);
-        request.log.info({ mobile: maskTail(key) }, 'sign-in refused: wrong number or password');
-        const lockedNow = limiter.lockedForMinutes(key);
+        request.log.info({ mobile: maskTail(typed) }, 'sign-in refused: wrong number or password');
+        const lockedNow = limiter.lockedFor([key]);
         return lockedNow > 0
           ? refuse(429, signInText(language, 'locked', { minutes: lockedNow }))
           : refuse(401, signInText(language, 'wrong'));
       }
 
-      limiter.reset(key);
+      attempt.succeeded();
       const redirectTo = await oidc.interactionResult(
         request.raw,
         reply.raw,

@@ -307,7 +307,12 @@ describe('the device that confirmed the number', () => {
     const stranger = new CookieJar();
     await confirmNumber(app, freshNumber(), stranger);
 
-    for (const headers of [{}, { cookie: stranger.header() }, { 'access-token': 'made-up' }]) {
+    const foreign: Array<Record<string, string>> = [
+      {},
+      { cookie: stranger.header() },
+      { 'access-token': 'made-up' },
+    ];
+    for (const headers of foreign) {
       const refused = await signupFrom(phone, headers);
       expect(refused.statusCode).toBe(401);
       expect(refused.json()).toMatchObject({ errorCode: 1003 });
