@@ -4,7 +4,7 @@ import { buildServer } from '../app.ts';
 import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seed/members.ts';
 import { CARD_HOLDERS } from '../db/seed/signin.ts';
 import { CARDS } from '../db/seed/wallet.ts';
-import { expectMembersOnly, signInDemo } from '../testing/helpers.ts';
+import { expectMembersOnly, signInDemo, type SignedInMember } from '../testing/helpers.ts';
 
 let app: FastifyInstance;
 let bearerA: string;
@@ -214,5 +214,46 @@ describe('POST /api/v1/card/', () => {
       .pluck()
       .get(DIGITAL_GIFT_CARD.serial);
     expect(owner).toBeNull();
+  });
+});
+
+describe('proofs of owning a card', () => {
+  it('lock the member and the card after 5 wrong proofs', async () => {
+    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+    try {
+      const a = await signInDemo(fresh);
+      const b = await signInDemo(fresh, DEMO_MEMBER_B);
+      const prove = (member: SignedInMember, gift: typeof GIFT_CARD, serial: string) =>
+        fresh.inject({
+          method: 'POST',
+          url: '/api/v1/card/',
+          headers: member.headers,
+          payload: {
+            card_number: gift.serial,
+            card_type: gift.type,
+            account_type: 'serialnumber',
+            account_value: serial,
+          },
+        });
+      for (let i = 1; i <= 5; i += 1) {
+        expect((await prove(a, GIFT_CARD, `500000000009${i}`)).statusCode).toBe(404);
+      }
+      // Member A is locked, on this card and on any other; the card is locked for member B.
+      for (const [member, gift] of [
+        [a, GIFT_CARD],
+        [a, DIGITAL_GIFT_CARD],
+        [b, GIFT_CARD],
+      ] as const) {
+        const locked = await prove(member, gift, gift.giftSerial!);
+        expect(locked.statusCode).toBe(429);
+        expect(locked.json()).toMatchObject({ errorCode: 1008 });
+      }
+      // Member B may still prove a card of its own.
+      expect((await prove(b, DIGITAL_GIFT_CARD, DIGITAL_GIFT_CARD.giftSerial!)).statusCode).toBe(
+        200,
+      );
+    } finally {
+      await fresh.close();
+    }
   });
 });

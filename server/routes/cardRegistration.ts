@@ -12,7 +12,10 @@ import {
   creditGiftValue,
   type CardRow,
 } from '../db/cards.ts';
+import { attemptLimiter, PROOF_LIMITS } from '../services/attempts.ts';
+import { proofsLocked } from '../services/messages.ts';
 import { holderHasIdentity } from '../services/registration.ts';
+import { requestLanguage } from '../http/language.ts';
 
 interface CardCheckBody {
   /** Any value: one that is not a card number of 16 digits is a card that cannot be registered. */
@@ -50,6 +53,7 @@ const serialOf = (value: unknown) =>
  */
 export default async function cardRegistrationRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
+  const proofs = attemptLimiter(db, 'card_proof', PROOF_LIMITS);
 
   const cantRegister = () =>
     new ApiError(404, ERROR_CODES.EXPIRED_OR_NOT_FOUND, 'This card cannot be registered');
@@ -91,6 +95,10 @@ export default async function cardRegistrationRoutes(app: FastifyInstance): Prom
     if (body.card_type !== card.card_type_code || !ACCOUNT_TYPES.includes(accountType)) {
       throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'The card details do not match');
     }
+    // Counted per member and per card before the proof is checked: guessing a gift card's serial
+    // or a holder's identity gets a few tries, from one account or from many.
+    const attempt = proofs.reserve([`member:${memberId}`, `card:${card.serial_number}`]);
+    if (!attempt.ok) throw proofsLocked(requestLanguage(request), attempt.minutesLeft);
     const refuse = () => {
       // The proof itself is never logged.
       request.log.info({ card: maskTail(card.serial_number), accountType }, 'card proof refused');
@@ -119,6 +127,7 @@ export default async function cardRegistrationRoutes(app: FastifyInstance): Prom
       if (!holder || !identity || !holderHasIdentity(holder, identity)) throw refuse();
     }
 
+    attempt.succeeded();
     db.transaction(() => {
       if (!attachCard(db, card.id, memberId)) throw cantRegister();
       // A gift card's value becomes the member's cash balance once the card is theirs.

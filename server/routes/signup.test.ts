@@ -387,6 +387,29 @@ describe('registration with a plastic card', () => {
     expect(response.json()).toMatchObject(answer as object);
   });
 
+  it('locks a card after 5 wrong holder identities, even for the right one', async () => {
+    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+    try {
+      const check = (id: string) =>
+        fresh.inject({
+          method: 'POST',
+          url: '/api/v1/card/validate_member/',
+          payload: { id, card_number: nilarCard, id_type: 0 },
+        });
+      for (let i = 1; i <= 5; i += 1) {
+        expect((await check(`12/DAGANA(N)99999${i}`)).statusCode).toBe(400);
+      }
+      const locked = await check(nilar.idNumber);
+      expect(locked.statusCode).toBe(429);
+      expect(locked.json()).toEqual({
+        errorCode: 1008,
+        errorMessage: 'Too many attempts with these details. Please try again in 15 minutes.',
+      });
+    } finally {
+      await fresh.close();
+    }
+  });
+
   const cardSignup = (phone: string, card: string, nrc: string) => ({
     card_number_previous: card,
     type: 0,

@@ -16,7 +16,8 @@ import {
   passwordProblem,
   type Identity,
 } from '../services/identity.ts';
-import { message } from '../services/messages.ts';
+import { attemptLimiter, PROOF_LIMITS } from '../services/attempts.ts';
+import { message, proofsLocked } from '../services/messages.ts';
 import { otpService, SIGNUP_DEVICE_COOKIE, type OtpRow } from '../services/otp.ts';
 import { cardBySerial, cardHolder, type CardHolderRow, type CardRow } from '../db/cards.ts';
 import {
@@ -108,6 +109,7 @@ function idRefusal(errorCode: number, reason: string): ApiError {
 export default async function signupRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
   const codes = otpService(db);
+  const memberChecks = attemptLimiter(db, 'member_check', PROOF_LIMITS);
   const mobileOf = (language: ContentLanguage, value: unknown) => {
     const phone = typeof value === 'string' ? normalizeMobileNumber(value) : null;
     if (phone === null) {
@@ -183,7 +185,7 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     async (request) => {
       const language = requestLanguage(request);
       const { body } = request;
-      const { holder } = registrableCard(language, body.card_number);
+      const { card, holder } = registrableCard(language, body.card_number);
       const identity = identityOf(body.id_type, body.id, body.country);
       if (memberIdByIdentity(db, identity) !== undefined) {
         throw new ApiError(
@@ -192,6 +194,9 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
           message(language, 'identityRegistered'),
         );
       }
+      // Guesses of a card holder's identity are counted per card before the check.
+      const attempt = memberChecks.reserve([`card:${card.serial_number}`]);
+      if (!attempt.ok) throw proofsLocked(language, attempt.minutesLeft);
       if (!holderHasIdentity(holder, identity)) {
         request.log.info(
           { card: maskTail(String(body.card_number)) },
@@ -199,6 +204,7 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
         );
         throw idRefusal(ERROR_CODES.INVALID_REQUEST, message(language, 'cardIdentityMismatch'));
       }
+      attempt.succeeded();
       return {
         name: holder.name,
         birthday: holder.date_of_birth ?? '',
@@ -268,8 +274,12 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
     let plasticCardId: number | undefined;
     if (viaCard) {
       const { card, holder } = registrableCard(language, body.card_number_previous);
-      if (!holderHasIdentity(holder, identity))
+      const attempt = memberChecks.reserve([`card:${card.serial_number}`]);
+      if (!attempt.ok) throw proofsLocked(language, attempt.minutesLeft);
+      if (!holderHasIdentity(holder, identity)) {
         throw bad(message(language, 'cardIdentityMismatch'));
+      }
+      attempt.succeeded();
       // The holder's own record is what the card is registered to, whatever the form sends.
       person = { name: holder.name, gender: holder.gender, dateOfBirth: holder.date_of_birth };
       plasticCardId = card.id;

@@ -3,6 +3,9 @@ import { attemptStatements } from '../db/attempts.ts';
 
 export type AttemptKind = 'sign_in' | 'card_proof' | 'member_check';
 
+/** Wrong proofs of owning a card (serial number, holder's identity) allowed per window. */
+export const PROOF_LIMITS = { max: 5, windowMs: 15 * 60 * 1000 };
+
 export type Reservation =
   | {
       ok: true;

@@ -1,3 +1,4 @@
+import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { localize, type ContentLanguage } from '../http/language.ts';
 
 /** Texts of failures that the app shows as the server words them: English and Myanmar (Unicode). */
@@ -31,6 +32,10 @@ const MESSAGES = {
     'The document photos were not received. Please add them again.',
     'စာရွက်စာတမ်း ဓာတ်ပုံများ မရောက်ရှိပါ။ ထပ်မံထည့်ပါ။',
   ],
+  proofsLocked: [
+    'Too many attempts with these details. Please try again in {minutes} minutes.',
+    'ကြိုးစားမှု များလွန်းပါသည်။ {minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။',
+  ],
   accountNotFound: [
     'No account is registered with these details.',
     'ဤအချက်အလက်ဖြင့် စာရင်းသွင်းထားသော အကောင့် မရှိပါ။',
@@ -39,7 +44,22 @@ const MESSAGES = {
 
 export type MessageKey = keyof typeof MESSAGES;
 
-export function message(language: ContentLanguage, key: MessageKey): string {
+export function message(
+  language: ContentLanguage,
+  key: MessageKey,
+  values: Record<string, string | number> = {},
+): string {
   const [english, myanmar] = MESSAGES[key];
-  return localize(language, english, myanmar);
+  return localize(language, english, myanmar).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
+
+/** The refusal of a card proof while its member or card is locked (429, errorCode 1008). */
+export function proofsLocked(language: ContentLanguage, minutes: number): ApiError {
+  return new ApiError(
+    429,
+    ERROR_CODES.LIMIT_EXCEEDED,
+    message(language, 'proofsLocked', { minutes }),
+  );
 }
