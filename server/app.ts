@@ -12,6 +12,7 @@ import { secretKeys } from './db/keys.ts';
 import { createOidcProvider } from './oidc/provider.ts';
 import { installErrorHandling, installJsonBodies } from './http/body.ts';
 import { redactUrl } from './http/redact.ts';
+import { installRateLimits, type RequestLimits } from './http/limits.ts';
 import { installStaticHosting } from './http/static.ts';
 
 export interface BuildServerOptions {
@@ -26,6 +27,8 @@ export interface BuildServerOptions {
   logger?: boolean;
   /** Where the log goes instead of standard output, and at which level (tests read it). */
   logTo?: { stream: NodeJS.WritableStream; level: string };
+  /** Request limits other than the defaults (tests of the limits). */
+  requestLimits?: RequestLimits;
 }
 
 export const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -48,7 +51,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   try {
     const secrets = secretKeys(db);
-    const settings = resolveServerSettings(secrets);
+    const settings = resolveServerSettings(secrets, process.env, options.requestLimits);
     const app = Fastify({
       logger:
         options.logger || options.logTo
@@ -82,6 +85,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     app.decorate('ctx', ctx);
 
     await app.register(cookie);
+    await installRateLimits(app);
     installJsonBodies(app, settings.jsonBodyLimit);
     installErrorHandling(app);
     await app.register(cors, {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { resolveBuildConfig, type BuildConfig } from '../config/buildConfig.ts';
+import { resolveRequestLimits, type RequestLimits } from './http/limits.ts';
 
 /** Settings of the local server that are not part of the app's build. */
 export interface ServerSettings {
@@ -13,6 +14,8 @@ export interface ServerSettings {
   corsOrigins: Array<string | RegExp>;
   /** Largest accepted JSON request body, in bytes. */
   jsonBodyLimit: number;
+  /** Request limits of the sign-in form and the code requests. */
+  requestLimits: RequestLimits;
 }
 
 export const DEFAULT_OIDC_CLIENT_ID = 'tavora-member-app';
@@ -35,6 +38,7 @@ export interface SecretStore {
 export function resolveServerSettings(
   secrets: SecretStore,
   env: NodeJS.ProcessEnv = process.env,
+  requestLimits?: RequestLimits,
 ): ServerSettings {
   const clientId = nonEmpty(env.OIDC_CLIENT_ID) ?? DEFAULT_OIDC_CLIENT_ID;
   const clientSecret =
@@ -50,6 +54,7 @@ export function resolveServerSettings(
     keyBenefitsBanner: 'keybenefits.png',
     corsOrigins: [LOCAL_ORIGIN, ...extraOrigins],
     jsonBodyLimit: JSON_BODY_LIMIT,
+    requestLimits: resolveRequestLimits(requestLimits),
   };
 }
 

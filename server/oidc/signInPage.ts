@@ -20,6 +20,10 @@ const TEXTS = {
     'Too many failed sign-ins for this number. Please try again in {minutes} minutes.',
     'ဤနံပါတ်ဖြင့် မှားယွင်းဝင်ရောက်မှု များလွန်းပါသည်။ {minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။',
   ],
+  busy: [
+    'Too many sign-in attempts from this device. Please try again in {minutes} minutes.',
+    'ဤစက်မှ ဝင်ရောက်ရန် ကြိုးစားမှု များလွန်းပါသည်။ {minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။',
+  ],
   expired: [
     'This sign-in page has expired. Please close this window and sign in again from the app.',
     'ဤဝင်ရောက်ရန် စာမျက်နှာ သက်တမ်းကုန်သွားပါပြီ။ ဤဝင်းဒိုးကို ပိတ်ပြီး အက်ပ်မှ ထပ်မံဝင်ရောက်ပါ။',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findMemberByMobile, normalizeMobileNumber, verifyPassword } from '../db/members.ts';
 import { hashSecretSync, verifySecret } from '../db/secrets.ts';
 import { maskTail } from '../http/redact.ts';
+import { limitHooks } from '../http/limits.ts';
 import { OIDC_ROUTES } from '../oidc/provider.ts';
 import { createSignInLimiter, signInKey } from '../oidc/signInLimiter.ts';
 import {
@@ -31,6 +32,13 @@ const PAGE_HEADERS = {
 
 // Compared against when the number is unknown, so that a refusal takes as long either way.
 const NO_MEMBER_HASH = hashSecretSync('no member has this password');
+
+/** A sign-in form post over the request limits; answered with the page, not JSON. */
+class TooManySignIns extends Error {
+  constructor(readonly minutes: number) {
+    super('Too many sign-in posts');
+  }
+}
 
 interface LoginBody {
   mobile?: unknown;
@@ -95,6 +103,30 @@ export default async function openidRoutes(app: FastifyInstance): Promise<void> 
 
   app.post<{ Params: { uid: string }; Body: LoginBody | undefined }>(
     '/interaction/:uid/login',
+    {
+      onRequest: limitHooks(
+        app,
+        'sign-in',
+        app.ctx.settings.requestLimits.signInForm,
+        (_request, minutes) => new TooManySignIns(minutes),
+      ),
+      async errorHandler(error, request, reply) {
+        // Anything else goes on to the server's own error handler.
+        if (!(error instanceof TooManySignIns)) throw error;
+        const interaction = await details(request, reply);
+        const language = pageLanguage(interaction?.params.language);
+        request.log.warn('sign-in refused: request limit');
+        return sendPage(
+          reply,
+          429,
+          renderSignInForm({
+            language,
+            action: request.url.split('?')[0],
+            error: signInText(language, 'busy', { minutes: error.minutes }),
+          }),
+        );
+      },
+    },
     async (request, reply) => {
       const interaction = await details(request, reply);
       if (!interaction || interaction.uid !== request.params.uid) {

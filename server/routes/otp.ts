@@ -5,7 +5,8 @@ import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
 import { maskTail } from '../http/redact.ts';
 import { jsonBody, textField } from '../http/schemas.ts';
-import { message } from '../services/messages.ts';
+import { codesLimited, message } from '../services/messages.ts';
+import { limitHooks } from '../http/limits.ts';
 import {
   OTP_TTL_MS,
   otpService,
@@ -64,7 +65,15 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Querystring: OtpQuery; Body: OtpBody }>(
     '/api/v1/otp/generate/',
-    { schema: otpSchema },
+    {
+      schema: otpSchema,
+      onRequest: limitHooks(
+        app,
+        'otp',
+        app.ctx.settings.requestLimits.codeRequests,
+        (request, minutes) => codesLimited(requestLanguage(request), minutes),
+      ),
+    },
     async (request) => {
       const { source } = request.query;
       const language = requestLanguage(request);

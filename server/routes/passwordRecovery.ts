@@ -12,7 +12,8 @@ import {
   splitPassport,
   type DocType,
 } from '../services/identity.ts';
-import { message } from '../services/messages.ts';
+import { codesLimited, message } from '../services/messages.ts';
+import { limitHooks } from '../http/limits.ts';
 import { otpService } from '../services/otp.ts';
 import { outbox } from '../services/outbox.ts';
 import { otpSms } from './otp.ts';
@@ -64,7 +65,17 @@ export default async function passwordRecoveryRoutes(app: FastifyInstance): Prom
 
   app.post<{ Body: RecoveryBody }>(
     '/api/v1/user/password_recovery/',
-    { schema: recoverySchema },
+    {
+      schema: recoverySchema,
+      // Step 1 sends an SMS; step 3 needs the token and reference of a code already checked.
+      onRequest: limitHooks(
+        app,
+        'recovery',
+        app.ctx.settings.requestLimits.codeRequests,
+        (request, minutes) => codesLimited(requestLanguage(request), minutes),
+        (request) => !('email_otp' in (request.query as Record<string, unknown>)),
+      ),
+    },
     async (request) => {
       const language = requestLanguage(request);
       const { body } = request;

@@ -32,6 +32,10 @@ const MESSAGES = {
     'The document photos were not received. Please add them again.',
     'စာရွက်စာတမ်း ဓာတ်ပုံများ မရောက်ရှိပါ။ ထပ်မံထည့်ပါ။',
   ],
+  codesLimited: [
+    'Too many code requests. Please try again in {minutes} minutes.',
+    'ကုဒ်တောင်းဆိုမှု များလွန်းပါသည်။ {minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။',
+  ],
   proofsLocked: [
     'Too many attempts with these details. Please try again in {minutes} minutes.',
     'ကြိုးစားမှု များလွန်းပါသည်။ {minutes} မိနစ်အကြာတွင် ထပ်မံကြိုးစားပါ။',
@@ -53,6 +57,15 @@ export function message(
   return localize(language, english, myanmar).replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
+}
+
+/**
+ * The refusal of a code request over the request limits: the app's own limit answer (400 with
+ * errorCode 1008, the text in `errorMessage` and `message`), which it shows in its dialog.
+ */
+export function codesLimited(language: ContentLanguage, minutes: number): ApiError {
+  const text = message(language, 'codesLimited', { minutes });
+  return new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { message: text });
 }
 
 /** The refusal of a card proof while its member or card is locked (429, errorCode 1008). */
