@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { findMemberById } from '../db/members.ts';
+import { MEMBER_COOKIE } from '../oidc/provider.ts';
 import { ApiError, ERROR_CODES } from './errors.ts';
 
 /** A request signed in with a bearer token: whose it is, and the token itself. */
@@ -23,8 +24,9 @@ function refuse(message: string): ApiError {
   return new ApiError(401, ERROR_CODES.ACCESS_DENIED, message);
 }
 
-async function check(request: FastifyRequest): Promise<MemberAuth> {
-  const token = bearerToken(request);
+async function check(request: FastifyRequest, fromCookie = false): Promise<MemberAuth> {
+  const token =
+    bearerToken(request) ?? (fromCookie ? (request.cookies[MEMBER_COOKIE] ?? null) : null);
   if (token === null) throw refuse('Please sign in first.');
   const { oidc, db, settings } = request.server.ctx;
   // Expired tokens are not found.
@@ -65,9 +67,12 @@ export async function requireMemberHook(request: FastifyRequest): Promise<void> 
   await requireMember(request);
 }
 
-/** The member of a request that may carry a bearer token, or null when it carries none. */
-export async function optionalMember(request: FastifyRequest): Promise<number | null> {
-  return bearerToken(request) === null ? null : requireMember(request);
+/**
+ * The member of a code request (a secondary number's code): its bearer token, or the cookie
+ * that the token answer set, which the app's code requests carry instead of the header.
+ */
+export async function requireMemberOfCodeRequest(request: FastifyRequest): Promise<number> {
+  return (await check(request, true)).memberId;
 }
 
 /** Ends the access token of a signed-in request (sign-out). */

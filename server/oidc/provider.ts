@@ -16,6 +16,10 @@ export const OIDC_ROUTES = {
 /** The page of the web app that receives the authorization answer. */
 export const REDIRECT_PAGE = 'oidc-callback.html';
 
+/** The cookie with the member's access token that goes with the code requests. */
+export const MEMBER_COOKIE = 'tavora_member';
+export const MEMBER_COOKIE_PATH = '/api/v1/otp/';
+
 /** The access token is the app's only credential and nothing refreshes it: one day. */
 export const ACCESS_TOKEN_TTL_SECONDS = 24 * 60 * 60;
 
@@ -134,7 +138,32 @@ export function createOidcProvider(options: OidcProviderOptions): Provider {
     },
   };
 
-  return new Provider(publicUrl, configuration);
+  const provider = new Provider(publicUrl, configuration);
+  // The app asks for secondary-number codes without its bearer header; the browser sends this
+  // cookie with them instead. It is set with the token the app receives, goes only to the code
+  // requests, cannot be read by page scripts nor sent by other sites, and ends with the token.
+  provider.use(async (ctx, next) => {
+    await next();
+    const body: unknown = ctx.body;
+    if (
+      ctx.path === OIDC_ROUTES.token &&
+      ctx.status === 200 &&
+      typeof body === 'object' &&
+      body !== null &&
+      'access_token' in body &&
+      typeof body.access_token === 'string'
+    ) {
+      ctx.cookies.set(MEMBER_COOKIE, body.access_token, {
+        httpOnly: true,
+        sameSite: 'strict',
+        secure,
+        path: MEMBER_COOKIE_PATH,
+        maxAge: ACCESS_TOKEN_TTL_SECONDS * 1000,
+        overwrite: true,
+      });
+    }
+  });
+  return provider;
 }
 
 export function originAllowed(origin: string, settings: ServerSettings): boolean {

@@ -1,9 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { DEMO_MEMBER_A } from '../db/seed/members.ts';
+import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seed/members.ts';
 import { OTP_MAX_ATTEMPTS, OTP_REQUEST_LIMIT, takeVerifiedPhone } from '../services/otp.ts';
-import { latestCode, signIn } from '../testing/helpers.ts';
+import {
+  latestCode,
+  resumeAuthorization,
+  signInDemo,
+  startAuthorization,
+  submitSignIn,
+  tokenRequest,
+} from '../testing/helpers.ts';
 
 let app: FastifyInstance;
 
@@ -28,11 +35,20 @@ const generate = (source: string, phone: string, headers: Record<string, string>
     payload: { phone_number: phone },
   });
 
-const validate = (source: string, phone: string, otp: string) =>
+const validate = (
+  source: string,
+  phone: string,
+  otp: string,
+  headers: Record<string, string> = {},
+) =>
   app.inject({
     method: 'POST',
     url: `/api/v1/otp/validate/?source=${source}`,
-    headers: { 'content-type': 'text/plain;charset=UTF-8', origin: 'http://localhost:5173' },
+    headers: {
+      'content-type': 'text/plain;charset=UTF-8',
+      origin: 'http://localhost:5173',
+      ...headers,
+    },
     payload: JSON.stringify({ phone_number: phone, otp }),
   });
 
@@ -70,7 +86,8 @@ describe('OTP generation', () => {
     ['signup', '+959790000001'],
     ['phone_verify', '+959790000011'],
   ])('refuses a %s code for the registered number %s with 409/1009', async (source, number) => {
-    const response = await generate(source, number);
+    const member = await signInDemo(app, DEMO_MEMBER_B);
+    const response = await generate(source, number, member.headers);
     expect(response.statusCode).toBe(409);
     expect(response.json()).toEqual({
       errorCode: 1009,
@@ -180,23 +197,49 @@ describe('OTP validation', () => {
   });
 
   it('keeps the sources apart: a sign-up code does not confirm a secondary number', async () => {
-    const response = await validate('phone_verify', phone, latestCode(app, phone));
+    const { headers } = await signInDemo(app);
+    const response = await validate('phone_verify', phone, latestCode(app, phone), headers);
     expect(response.statusCode).toBe(400);
   });
 });
 
 describe('secondary-number codes', () => {
-  it('confirms a new number, and the confirmation can be used once', async () => {
+  it('confirms a new number of the signed-in member, as the app asks with its cookie only', async () => {
     const phone = freshNumber();
-    const bearer = await signIn(app, DEMO_MEMBER_A.mobileNumber, DEMO_MEMBER_A.password);
-    expect(
-      (await generate('phone_verify', phone, { authorization: `Bearer ${bearer}` })).statusCode,
-    ).toBe(200);
-    const response = await validate('phone_verify', phone, latestCode(app, phone));
+    const a = await signInDemo(app);
+    const cookie = String(
+      (await tokenAnswerCookies()).find((value) => value.startsWith('tavora_member=')),
+    );
+    expect(cookie).toMatch(/; Path=\/api\/v1\/otp\/; .*HttpOnly/i);
+    expect(cookie).toMatch(/SameSite=Strict/i);
+
+    const page = { cookie: a.device.header() };
+    expect((await generate('phone_verify', phone, page)).statusCode).toBe(200);
+    const response = await validate('phone_verify', phone, latestCode(app, phone), page);
     expect(response.statusCode).toBe(200);
     expect(response.headers['access-token']).toBeTruthy();
-    expect(takeVerifiedPhone(app.ctx.db, phone)).toBe(true);
-    expect(takeVerifiedPhone(app.ctx.db, phone)).toBe(false);
+    // The confirmation is member A's, once.
+    expect(takeVerifiedPhone(app.ctx.db, phone, DEMO_MEMBER_B.id)).toBe(false);
+    expect(takeVerifiedPhone(app.ctx.db, phone, a.memberId)).toBe(true);
+    expect(takeVerifiedPhone(app.ctx.db, phone, a.memberId)).toBe(false);
+  });
+
+  it('sends no code to a number without a signed-in member, and lets no other member confirm it', async () => {
+    const phone = freshNumber();
+    const refused = await generate('phone_verify', phone);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json()).toMatchObject({ errorCode: 1002 });
+    expect(() => latestCode(app, phone)).toThrow(/no code/);
+
+    const a = await signInDemo(app);
+    const b = await signInDemo(app, DEMO_MEMBER_B);
+    await generate('phone_verify', phone, { cookie: a.device.header() });
+    const code = latestCode(app, phone);
+    expect((await validate('phone_verify', phone, code)).statusCode).toBe(401);
+    const other = await validate('phone_verify', phone, code, { cookie: b.device.header() });
+    expect(other.statusCode).toBe(400);
+    expect(other.json()).toMatchObject({ errorCode: 1004 });
+    expect(takeVerifiedPhone(app.ctx.db, phone, b.memberId)).toBe(false);
   });
 
   it('refuses a request carrying a bearer token that is not valid', async () => {
@@ -233,3 +276,18 @@ describe('GET /dev/outbox', () => {
     }
   });
 });
+
+/** The Set-Cookie values of the token answer of a sign-in of member A. */
+async function tokenAnswerCookies(): Promise<string[]> {
+  const start = await startAuthorization(app);
+  const signedIn = await submitSignIn(
+    app,
+    start,
+    DEMO_MEMBER_A.mobileNumber,
+    DEMO_MEMBER_A.password,
+  );
+  const code = (await resumeAuthorization(app, start, signedIn)).searchParams.get('code') ?? '';
+  const answer = await tokenRequest(app, { code, code_verifier: start.verifier });
+  const header = answer.headers['set-cookie'];
+  return Array.isArray(header) ? header : [String(header)];
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findMemberByMobile, normalizeMobileNumber } from '../db/members.ts';
-import { optionalMember } from '../http/auth.ts';
+import { requireMemberOfCodeRequest } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
 import { maskTail } from '../http/redact.ts';
@@ -81,8 +81,8 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
         throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown OTP source');
       }
       const phone = phoneOf(request, request.body.phone_number);
-      // A secondary number may come from a signed-in member; the bearer is checked when sent.
-      const memberId = source === 'phone_verify' ? await optionalMember(request) : null;
+      // A secondary number's code is only for a signed-in member, and belongs to that member.
+      const memberId = source === 'phone_verify' ? await requireMemberOfCodeRequest(request) : null;
       if (findMemberByMobile(db, phone)) {
         throw new ApiError(409, ERROR_CODES.ALREADY_EXISTS, message(language, 'mobileRegistered'));
       }
@@ -138,7 +138,8 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
         throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'Unknown OTP source');
       }
       const phone = phoneOf(request, request.body.phone_number);
-      const result = codes.confirmForPhone(source, phone, code);
+      const memberId = source === 'phone_verify' ? await requireMemberOfCodeRequest(request) : null;
+      const result = codes.confirmForPhone(source, phone, code, memberId);
       if (result.kind !== 'ok') throw refuse(result, false);
       request.log.info({ source, to: maskTail(phone) }, 'OTP confirmed');
       if (source === 'signup') {

@@ -121,9 +121,19 @@ export class OtpService {
     })();
   }
 
-  /** Checks the code of the pending request of a number; a good code yields a new token. */
-  confirmForPhone(purpose: OtpPurpose, phone: string, code: string, now = Date.now()): CheckResult {
-    const row = this.stmts.pendingForPhone.get(purpose, phone);
+  /**
+   * Checks the code of the pending request of a number (of `memberId`, for a member's own
+   * number); a good code yields a new token.
+   */
+  confirmForPhone(
+    purpose: OtpPurpose,
+    phone: string,
+    code: string,
+    memberId: number | null = null,
+    now = Date.now(),
+  ): CheckResult {
+    const pending = this.stmts.pendingForPhone.get(purpose, phone);
+    const row = pending && pending.member_id === memberId ? pending : undefined;
     return this.check(row, code, now, (ok) => {
       const token = newHandle();
       this.stmts.verify.run(new Date(now).toISOString(), handleHash(token), null, ok.id);
@@ -194,11 +204,16 @@ export class OtpService {
 }
 
 /**
- * For the secondary-number update: uses up the confirmation of a number made with
- * source=phone_verify in the last minutes. False when there is none.
+ * For the secondary-number update: uses up the confirmation of a number that the member made
+ * with source=phone_verify in the last minutes. False when there is none.
  */
-export function takeVerifiedPhone(db: Database, phone: string, now = Date.now()): boolean {
+export function takeVerifiedPhone(
+  db: Database,
+  phone: string,
+  memberId: number,
+  now = Date.now(),
+): boolean {
   const service = otpService(db);
   const row = service.verifiedForPhone('phone_verify', phone, now);
-  return row !== undefined && service.consume(row.id, now);
+  return row !== undefined && row.member_id === memberId && service.consume(row.id, now);
 }

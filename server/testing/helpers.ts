@@ -142,8 +142,16 @@ export function tokenRequest(
   });
 }
 
-/** The whole sign-in of a member; returns the access token. */
-export async function signIn(app: FastifyInstance, mobile: string, password: string) {
+/**
+ * The whole sign-in of a member; returns the access token. The cookies the app's page keeps
+ * from the token answer go into `device` when given.
+ */
+export async function signIn(
+  app: FastifyInstance,
+  mobile: string,
+  password: string,
+  device?: CookieJar,
+) {
   const start = await startAuthorization(app);
   const signedIn = await submitSignIn(app, start, mobile, password);
   if (signedIn.statusCode !== 303) throw new Error(`sign-in refused: ${signedIn.statusCode}`);
@@ -152,6 +160,7 @@ export async function signIn(app: FastifyInstance, mobile: string, password: str
   if (!code) throw new Error(`no code in ${redirect.search}`);
   const token = await tokenRequest(app, { code, code_verifier: start.verifier });
   if (token.statusCode !== 200) throw new Error(`token refused: ${token.body}`);
+  device?.keep(token);
   return (token.json() as { access_token: string }).access_token;
 }
 
@@ -160,6 +169,8 @@ export interface SignedInMember {
   token: string;
   /** The request headers of a signed-in call: `{ authorization: 'Bearer …' }`. */
   headers: { authorization: string };
+  /** The cookies of the app's page after the sign-in (the code requests' member cookie). */
+  device: CookieJar;
 }
 
 /** Signs a demo member in (member A unless told) and gives its bearer token. */
@@ -167,8 +178,9 @@ export async function signInDemo(
   app: FastifyInstance,
   member: DemoMemberCredentials = DEMO_MEMBER_A,
 ): Promise<SignedInMember> {
-  const token = await signIn(app, member.mobileNumber, member.password);
-  return { memberId: member.id, token, headers: { authorization: `Bearer ${token}` } };
+  const device = new CookieJar();
+  const token = await signIn(app, member.mobileNumber, member.password, device);
+  return { memberId: member.id, token, headers: { authorization: `Bearer ${token}` }, device };
 }
 
 /**
