@@ -16,7 +16,7 @@ beforeAll(async () => {
   mkdirSync(path.join(staticDir, 'assets'));
   writeFileSync(path.join(staticDir, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(staticDir, 'assets', 'app.js'), APP_JS);
-  app = await buildServer({ dataDir: ':memory:', staticDir, publicUrl: 'http://localhost:8080/' });
+  app = await buildServer({ dataDir: ':memory:', staticDir, publicUrl: 'http://localhost/' });
   // Probe routes, registered the way route modules register theirs.
   app.post(
     '/api/v1/test/echo/',
@@ -163,19 +163,35 @@ describe('CORS', () => {
   it('exposes the access-token answer header', async () => {
     const response = await app.inject({
       url: '/api/v1/health/',
-      headers: { origin: 'http://127.0.0.1:4173' },
+      headers: { origin: 'http://127.0.0.1' },
     });
-    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1');
     expect(response.headers['access-control-expose-headers']).toBe('access-token');
   });
 
-  it('does not open the API to pages of other hosts', async () => {
-    const response = await app.inject({
-      url: '/api/v1/health/',
-      headers: { origin: 'http://evil.example' },
-    });
-    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  it.each(['http://evil.example', 'http://localhost:3000', 'http://127.0.0.1:4173'])(
+    'does not open the API to pages of %s, which is not configured',
+    async (origin) => {
+      const response = await app.inject({ url: '/api/v1/health/', headers: { origin } });
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});
+
+describe('hosts', () => {
+  it.each(['localhost', 'localhost:80', '127.0.0.1', '[::1]'])('answers at %s', async (host) => {
+    const response = await app.inject({ url: '/api/v1/health/', headers: { host } });
+    expect(response.statusCode).toBe(200);
   });
+
+  it.each(['evil.example', 'localhost:9999', 'localhost.evil.example'])(
+    'refuses the host "%s" before anything else, with an error body',
+    async (host) => {
+      const response = await app.inject({ url: '/', headers: { host } });
+      expect(response.statusCode).toBe(421);
+      expectErrorBody(response.json(), 1001);
+    },
+  );
 });
 
 describe('app and image hosting', () => {

@@ -13,6 +13,7 @@ import { createOidcProvider } from './oidc/provider.ts';
 import { installErrorHandling, installJsonBodies } from './http/body.ts';
 import { redactUrl } from './http/redact.ts';
 import { installRateLimits, type RequestLimits } from './http/limits.ts';
+import { installHostCheck, originOf, servedOrigins } from './http/origins.ts';
 import { installStaticHosting } from './http/static.ts';
 
 export interface BuildServerOptions {
@@ -22,6 +23,8 @@ export interface BuildServerOptions {
   staticDir?: string;
   /** The server's own address, e.g. "http://localhost:8080/". */
   publicUrl: string;
+  /** Further origins the server is reached at; this machine's names at its port always are. */
+  origins?: string[];
   /** Turns on the development-only endpoints under /dev/. */
   devEndpoints?: boolean;
   logger?: boolean;
@@ -51,7 +54,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   try {
     const secrets = secretKeys(db);
-    const settings = resolveServerSettings(secrets, process.env, options.requestLimits);
+    const origins = servedOrigins(publicUrl, options.origins);
+    const settings = resolveServerSettings(secrets, process.env, options.requestLimits, origins);
     const app = Fastify({
       logger:
         options.logger || options.logTo
@@ -73,16 +77,25 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     });
     app.addHook('onClose', async () => release());
 
+    const oidcByOrigin = new Map(
+      origins.map((origin) => [
+        origin,
+        createOidcProvider({ db, secrets, settings, publicUrl: `${origin}/` }),
+      ]),
+    );
     const ctx: ServerContext = {
       db,
       build: loadBuildConfig(),
       settings,
       publicUrl,
+      origins,
       uploadsDir,
       devEndpoints: options.devEndpoints ?? false,
-      oidc: createOidcProvider({ db, secrets, settings, publicUrl }),
+      oidc: oidcByOrigin.get(originOf(publicUrl))!,
+      oidcByOrigin,
     };
     app.decorate('ctx', ctx);
+    installHostCheck(app, origins);
 
     await app.register(cookie);
     await installRateLimits(app);

@@ -10,8 +10,8 @@ export interface ServerSettings {
   onlineShopUrl: string;
   /** The image of the key-benefits banner, a path inside the image bucket. */
   keyBenefitsBanner: string;
-  /** Origins allowed to call the API from a page served elsewhere. */
-  corsOrigins: Array<string | RegExp>;
+  /** Origins allowed to call the API: the served ones and the pages of `CORS_ORIGINS`. */
+  corsOrigins: string[];
   /** Largest accepted JSON request body, in bytes. */
   jsonBodyLimit: number;
   /** Request limits of the sign-in form and the code requests. */
@@ -22,8 +22,8 @@ export const DEFAULT_OIDC_CLIENT_ID = 'tavora-member-app';
 export const ONLINE_SHOP_URL = 'https://shop.brelmo.example/';
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
-/** Pages on this machine, any port: the Vite dev server, a preview build, the e2e browser. */
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+/** Pages served elsewhere that may call the API: by default the Vite dev server's. */
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 export interface SecretStore {
   /** Returns the value stored under `key`, storing `create()` first when there is none. */
@@ -39,20 +39,23 @@ export function resolveServerSettings(
   secrets: SecretStore,
   env: NodeJS.ProcessEnv = process.env,
   requestLimits?: RequestLimits,
+  servedOrigins: readonly string[] = [],
 ): ServerSettings {
   const clientId = nonEmpty(env.OIDC_CLIENT_ID) ?? DEFAULT_OIDC_CLIENT_ID;
   const clientSecret =
     nonEmpty(env.OIDC_CLIENT_SECRET) ??
     secrets.getOrCreate('oidc_client_secret', () => randomBytes(32).toString('base64url'));
-  const extraOrigins = (env.CORS_ORIGINS ?? '')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
+  const pageOrigins =
+    env.CORS_ORIGINS === undefined
+      ? DEFAULT_CORS_ORIGINS
+      : env.CORS_ORIGINS.split(',')
+          .map((origin) => origin.trim())
+          .filter((origin) => origin !== '');
   return {
     oidcClient: { clientId, clientSecret },
     onlineShopUrl: nonEmpty(env.ONLINE_SHOP_URL) ?? ONLINE_SHOP_URL,
     keyBenefitsBanner: 'keybenefits.png',
-    corsOrigins: [LOCAL_ORIGIN, ...extraOrigins],
+    corsOrigins: [...new Set([...servedOrigins, ...pageOrigins])],
     jsonBodyLimit: JSON_BODY_LIMIT,
     requestLimits: resolveRequestLimits(requestLimits),
   };

@@ -9,14 +9,21 @@ export interface ServerContext {
   /** The app's build settings: handshake issuer, audience and key; image base paths. */
   build: BuildConfig;
   settings: ServerSettings;
-  /** The server's own address with a trailing "/": the app's BASE_URL and OpenID issuer. */
+  /**
+   * The configured address with a trailing "/". A request's own addresses (issuer, redirect,
+   * uploads) follow the origin it came to: `publicUrlOf(request)`.
+   */
   publicUrl: string;
+  /** The origins this server answers at (the configured one first). */
+  origins: string[];
   /** Where uploaded images are written; served under /images/ before the committed ones. */
   uploadsDir: string;
   /** Whether development-only endpoints (under /dev/) are on. */
   devEndpoints: boolean;
-  /** The OpenID provider at the origin root; its access tokens are the API's bearer tokens. */
+  /** The OpenID provider of the configured origin; its access tokens are the API's bearer tokens. */
   oidc: Provider;
+  /** One provider per served origin (its issuer), all on the same store and keys. */
+  oidcByOrigin: Map<string, Provider>;
 }
 
 declare module 'fastify' {

@@ -5,12 +5,15 @@ const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
 }
-const publicUrl = `http://localhost:${port}/`;
+// The address the app is opened at; this machine's names at PORT are served as well.
+const publicUrl = process.env.PUBLIC_URL?.trim() || `http://localhost:${port}/`;
+const loopback = ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${port}`);
 
 const app = await buildServer({
   dataDir: path.resolve(process.env.DATA_DIR ?? 'var/'),
   staticDir: path.resolve(process.env.STATIC_DIR ?? 'dist/'),
   publicUrl,
+  origins: loopback,
   devEndpoints: process.env.DEV_ENDPOINTS === '1',
   logger: true,
 });

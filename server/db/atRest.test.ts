@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const mode = (file: string) => statSync(file).mode & 0o777;
-const PUBLIC_URL = 'http://localhost:8080/';
+const PUBLIC_URL = 'http://localhost/';
 
 describe('secrets at rest', () => {
   it('keeps the database and its folders for the owner only, and its keys in a key file beside it', async () => {

@@ -62,13 +62,13 @@ describe('database lifecycle', () => {
 
   it('creates the database under the data directory when the server starts', async () => {
     const dataDir = path.join(tempDir(), 'server-data');
-    const app = await buildServer({ dataDir, publicUrl: 'http://localhost:8080/' });
+    const app = await buildServer({ dataDir, publicUrl: 'http://localhost/' });
     const secret = app.ctx.settings.oidcClient.clientSecret;
     await app.close();
     expect(existsSync(path.join(dataDir, DATABASE_FILE))).toBe(true);
 
     // The generated client secret belongs to the data directory and outlives a restart.
-    const again = await buildServer({ dataDir, publicUrl: 'http://localhost:8080/' });
+    const again = await buildServer({ dataDir, publicUrl: 'http://localhost/' });
     expect(again.ctx.settings.oidcClient.clientSecret).toBe(secret);
     await again.close();
   });

@@ -9,7 +9,7 @@ let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer({
     dataDir: ':memory:',
-    publicUrl: 'http://localhost:8080/',
+    publicUrl: 'http://localhost/',
     requestLimits: {
       signInForm: { perClient: 3, overall: 5, windowMs: 60_000 },
       codeRequests: { perClient: 2, overall: 3, windowMs: 60_000 },

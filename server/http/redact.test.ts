@@ -59,7 +59,7 @@ describe('the server log', () => {
     });
     const app = await buildServer({
       dataDir: ':memory:',
-      publicUrl: 'http://localhost:8080/',
+      publicUrl: 'http://localhost/',
       logTo: { stream, level: 'trace' },
     });
     const secrets: string[] = [];

@@ -167,9 +167,7 @@ export function createOidcProvider(options: OidcProviderOptions): Provider {
 }
 
 export function originAllowed(origin: string, settings: ServerSettings): boolean {
-  return settings.corsOrigins.some((allowed) =>
-    typeof allowed === 'string' ? allowed === origin : allowed.test(origin),
-  );
+  return settings.corsOrigins.includes(origin);
 }
 
 function signingKey(secrets: SecretStore): JWK {

@@ -11,7 +11,7 @@ let bearerA: string;
 let bearerB: string;
 
 beforeAll(async () => {
-  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
   bearerA = (await signInDemo(app)).token;
   bearerB = (await signInDemo(app, DEMO_MEMBER_B)).token;
 });
@@ -219,7 +219,7 @@ describe('POST /api/v1/card/', () => {
 
 describe('proofs of owning a card', () => {
   it('lock the member and the card after 5 wrong proofs', async () => {
-    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
     try {
       const a = await signInDemo(fresh);
       const b = await signInDemo(fresh, DEMO_MEMBER_B);

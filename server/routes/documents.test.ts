@@ -6,7 +6,7 @@ import { buildServer } from '../app.ts';
 import { TINY_JPEG, confirmNumber, localPath } from '../testing/helpers.ts';
 import { MAX_DOCUMENT_BYTES, documentsDir } from './documents.ts';
 
-const PUBLIC_URL = 'http://localhost:8080/';
+const PUBLIC_URL = 'http://localhost/';
 let app: FastifyInstance;
 let token: string;
 let numbers = 0;

@@ -12,6 +12,7 @@ import {
 } from '../db/uploads.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
+import { publicUrlOf } from '../http/origins.ts';
 import { message } from '../services/messages.ts';
 import { handleHash, otpService } from '../services/otp.ts';
 
@@ -40,7 +41,7 @@ export function documentsDir(uploadsDir: string): string {
  * upload each; the PUT of a JPEG to one of them answers 204.
  */
 export default async function documentRoutes(app: FastifyInstance): Promise<void> {
-  const { db, publicUrl, uploadsDir } = app.ctx;
+  const { db, uploadsDir } = app.ctx;
   const codes = otpService(db);
   const key = Buffer.from(
     secretKeys(db).getOrCreate('upload_hmac_key', () => randomBytes(32).toString('base64url')),
@@ -85,7 +86,7 @@ export default async function documentRoutes(app: FastifyInstance): Promise<void
         otpRequestId: session.id,
       });
       const query = new URLSearchParams({ expires: String(expires), signature });
-      return { name, url: `${publicUrl}upload/doc/${name}?${query}` };
+      return { name, url: `${publicUrlOf(request)}upload/doc/${name}?${query}` };
     };
     const front = db.transaction(() => [slot('front'), slot('back')])();
     return {

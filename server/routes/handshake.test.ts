@@ -3,7 +3,7 @@ import { SignJWT, type JWTPayload } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
 
-const PUBLIC_URL = 'http://localhost:8080/';
+const PUBLIC_URL = 'http://localhost/';
 let app: FastifyInstance;
 
 beforeAll(async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { jwtVerify } from 'jose';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { localize, requestLanguage } from '../http/language.ts';
+import { publicUrlOf } from '../http/origins.ts';
 import { BUCKET_PATH } from '../http/static.ts';
 import { redirectUriFor } from '../oidc/provider.ts';
 
@@ -14,7 +15,7 @@ const CLOCK_TOLERANCE_SECONDS = 30;
  * key, and receives its OpenID client and the image-bucket address.
  */
 export default async function handshakeRoutes(app: FastifyInstance): Promise<void> {
-  const { build, settings, publicUrl } = app.ctx;
+  const { build, settings } = app.ctx;
   const key = new TextEncoder().encode(build.JWT_ID);
 
   app.get('/api/v1/handshake/', async (request) => {
@@ -53,6 +54,7 @@ export default async function handshakeRoutes(app: FastifyInstance): Promise<voi
       throw refuse();
     }
 
+    const publicUrl = publicUrlOf(request);
     return {
       client: {
         client_id: settings.oidcClient.clientId,

@@ -6,7 +6,7 @@ import { NRC_STATES, NRC_TYPES, PASSPORT_COUNTRIES } from '../db/seed/signin.ts'
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
 });
 afterAll(() => app.close());
 

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { decodeJwt, decodeProtectedHeader } from 'jose';
 import rabbit from 'rabbit-node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,7 +18,7 @@ import {
   tokenRequest,
 } from '../testing/helpers.ts';
 
-const PUBLIC_URL = 'http://localhost:8080/';
+const PUBLIC_URL = 'http://localhost/';
 let app: FastifyInstance;
 
 beforeAll(async () => {
@@ -88,10 +88,10 @@ describe('OpenID provider at the origin root', () => {
     const token = await tokenRequest(
       app,
       { code: String(code), code_verifier: start.verifier },
-      { origin: 'http://localhost:8080' },
+      { origin: 'http://localhost' },
     );
     expect(token.statusCode).toBe(200);
-    expect(token.headers['access-control-allow-origin']).toBe('http://localhost:8080');
+    expect(token.headers['access-control-allow-origin']).toBe('http://localhost');
     const body = token.json();
     expect(body).toMatchObject({ token_type: 'Bearer', scope: 'openid' });
     expect(body.expires_in).toBeGreaterThan(0);
@@ -232,6 +232,52 @@ describe('OpenID provider at the origin root', () => {
     );
     expect(response.statusCode).toBe(400);
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the origin the app was opened at', () => {
+  it('is the issuer and redirect address of a sign-in, at 127.0.0.1 and at another port', async () => {
+    const server = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+    try {
+      for (const origin of ['http://127.0.0.1:8080', 'http://localhost:8080']) {
+        const browser = Object.create(server, {
+          inject: {
+            value: (options: InjectOptions) =>
+              server.inject({
+                ...options,
+                headers: { host: new URL(origin).host, ...options.headers },
+              }),
+          },
+        }) as FastifyInstance;
+        const discovery = (
+          await browser.inject({ url: '/.well-known/openid-configuration' })
+        ).json();
+        expect(discovery.issuer).toBe(`${origin}/`);
+        expect(discovery.token_endpoint).toBe(`${origin}/token/`);
+
+        const redirect = `${origin}/oidc-callback.html`;
+        const start = await startAuthorization(browser, { query: { redirect_uri: redirect } });
+        expect(start.interactionPath).toMatch(/^\/interaction\//);
+        const signedIn = await submitSignIn(
+          browser,
+          start,
+          DEMO_MEMBER_A.mobileNumber,
+          DEMO_MEMBER_A.password,
+        );
+        expect(signedIn.statusCode).toBe(303);
+        const back = await resumeAuthorization(browser, start, signedIn);
+        expect(`${back.origin}${back.pathname}`).toBe(redirect);
+        const token = await tokenRequest(browser, {
+          code: back.searchParams.get('code')!,
+          code_verifier: start.verifier,
+          redirect_uri: redirect,
+        });
+        expect(token.statusCode).toBe(200);
+        expect(decodeJwt(token.json().id_token).iss).toBe(`${origin}/`);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { findMemberByMobile, normalizeMobileNumber, verifyPassword } from '../db
 import { hashSecretSync, verifySecret } from '../db/secrets.ts';
 import { maskTail } from '../http/redact.ts';
 import { limitHooks } from '../http/limits.ts';
+import { publicUrlOf } from '../http/origins.ts';
 import { OIDC_ROUTES } from '../oidc/provider.ts';
 import { createSignInLimiter, signInKey } from '../oidc/signInLimiter.ts';
 import {
@@ -50,18 +51,20 @@ interface LoginBody {
  * page at /interaction/<uid>, which checks a member's mobile number and password.
  */
 export default async function openidRoutes(app: FastifyInstance): Promise<void> {
-  const { oidc, db, publicUrl } = app.ctx;
+  const { db, oidcByOrigin } = app.ctx;
   const limiter = createSignInLimiter(db);
-  const callback = oidc.callback();
-  const issuerHost = new URL(publicUrl).host;
-
-  // The provider builds its addresses from the request's Host; they must be the issuer's
-  // whatever name the request used (127.0.0.1, a development proxy).
-  app.addHook('onRequest', async (request) => {
-    request.raw.headers.host = issuerHost;
-  });
-
-  oidc.on('server_error', (_ctx, error) => app.log.error({ err: error }, 'OpenID provider fault'));
+  // The issuer is the origin the app was opened at (localhost, 127.0.0.1, the configured
+  // address): each has its provider, all on one store, so a sign-in works at any of them.
+  const callbacks = new Map(
+    [...oidcByOrigin].map(([origin, provider]) => [origin, provider.callback()]),
+  );
+  const providerOf = (request: FastifyRequest) =>
+    oidcByOrigin.get(publicUrlOf(request).slice(0, -1)) ?? app.ctx.oidc;
+  for (const provider of oidcByOrigin.values()) {
+    provider.on('server_error', (_ctx, error) =>
+      app.log.error({ err: error }, 'OpenID provider fault'),
+    );
+  }
 
   await app.register(async (provider) => {
     // The provider reads its own request bodies (the token request is a form): leave the
@@ -70,7 +73,8 @@ export default async function openidRoutes(app: FastifyInstance): Promise<void> 
     provider.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
     const forward = async (request: FastifyRequest, reply: FastifyReply) => {
       reply.hijack();
-      await callback(request.raw, reply.raw);
+      const callback = callbacks.get(publicUrlOf(request).slice(0, -1));
+      if (callback) await callback(request.raw, reply.raw);
     };
     for (const [url, methods] of PROVIDER_PATHS) {
       provider.route({ method: methods, url, handler: forward });
@@ -82,7 +86,7 @@ export default async function openidRoutes(app: FastifyInstance): Promise<void> 
 
   const details = async (request: FastifyRequest, reply: FastifyReply) => {
     try {
-      return await oidc.interactionDetails(request.raw, reply.raw);
+      return await providerOf(request).interactionDetails(request.raw, reply.raw);
     } catch {
       return undefined;
     }
@@ -164,7 +168,7 @@ export default async function openidRoutes(app: FastifyInstance): Promise<void> 
       }
 
       attempt.succeeded();
-      const redirectTo = await oidc.interactionResult(
+      const redirectTo = await providerOf(request).interactionResult(
         request.raw,
         reply.raw,
         { login: { accountId: String(member.id), remember: false } },

@@ -17,7 +17,7 @@ let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer({
     dataDir: ':memory:',
-    publicUrl: 'http://localhost:8080/',
+    publicUrl: 'http://localhost/',
     devEndpoints: true,
   });
 });
@@ -268,7 +268,7 @@ describe('GET /dev/outbox', () => {
   });
 
   it('does not exist unless development endpoints are on', async () => {
-    const plain = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+    const plain = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
     try {
       expect((await plain.inject({ url: '/dev/outbox' })).statusCode).toBe(404);
     } finally {

@@ -3,6 +3,7 @@ import { findMemberByMobile, normalizeMobileNumber } from '../db/members.ts';
 import { requireMemberOfCodeRequest } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
+import { publicUrlOf } from '../http/origins.ts';
 import { maskTail } from '../http/redact.ts';
 import { jsonBody, textField } from '../http/schemas.ts';
 import { codesLimited, message } from '../services/messages.ts';
@@ -148,7 +149,7 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
         reply.setCookie(SIGNUP_DEVICE_COOKIE, result.handle, {
           httpOnly: true,
           sameSite: 'strict',
-          secure: app.ctx.publicUrl.startsWith('https:'),
+          secure: publicUrlOf(request).startsWith('https:'),
           path: '/api/v1/',
           maxAge: VERIFIED_SESSION_MS / 1000,
         });

@@ -9,7 +9,7 @@ import { latestCode, signIn } from '../testing/helpers.ts';
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
   app.get('/api/v1/test/whoami/', async (request) => ({ memberId: await requireMember(request) }));
 });
 afterEach(() => app.close());

@@ -20,7 +20,7 @@ const device = new CookieJar();
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
 });
 afterAll(() => app.close());
 
@@ -388,7 +388,7 @@ describe('registration with a plastic card', () => {
   });
 
   it('locks a card after 5 wrong holder identities, even for the right one', async () => {
-    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+    const fresh = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
     try {
       const check = (id: string) =>
         fresh.inject({

@@ -7,7 +7,7 @@ import { TERMS } from '../db/seed/signin.ts';
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost:8080/' });
+  app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
 });
 afterAll(() => app.close());
 
