@@ -1,5 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -128,6 +130,40 @@ describe('JSON request bodies', () => {
     const response = await app.inject({ url: '/api/v1/test/fault/' });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({ errorCode: 1000, errorMessage: 'Internal server error' });
+  });
+});
+
+describe('failures before routing', () => {
+  it.each([
+    ['a malformed escape', '/%zz', 400],
+    ['a broken character', '/api/v1/%E0%A4%A', 400],
+    ['a path part over the length limit', `/interaction/${'x'.repeat(300)}/login`, 414],
+  ])('answer %s with the error body, not echoing the address', async (_, url, status) => {
+    const response = await app.inject({ method: 'POST', url });
+    expect(response.statusCode).toBe(status);
+    expectErrorBody(response.json(), 1001);
+    expect(response.body).not.toContain('%');
+  });
+
+  it('answers headers too large to read with the error body', async () => {
+    const server = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
+    try {
+      await server.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = server.server.address() as AddressInfo;
+      const answer = await new Promise<string>((resolve, reject) => {
+        let received = '';
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write(`GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'y'.repeat(20_000)}\r\n\r\n`);
+        });
+        socket.on('data', (chunk) => (received += String(chunk)));
+        socket.on('end', () => resolve(received));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 431 /);
+      expectErrorBody(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)), 1001);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -10,7 +10,12 @@ import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/index.ts';
 import { secretKeys } from './db/keys.ts';
 import { createOidcProvider } from './oidc/provider.ts';
-import { installErrorHandling, installJsonBodies } from './http/body.ts';
+import {
+  clientErrorHandler,
+  frameworkErrorHandler,
+  installErrorHandling,
+  installJsonBodies,
+} from './http/body.ts';
 import { redactUrl } from './http/redact.ts';
 import { installRateLimits, type RequestLimits } from './http/limits.ts';
 import { installHostCheck, originOf, servedOrigins } from './http/origins.ts';
@@ -72,6 +77,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
             }
           : false,
       bodyLimit: settings.jsonBodyLimit,
+      frameworkErrors: frameworkErrorHandler,
+      clientErrorHandler,
       // Bodies are checked strictly: a number where text is expected is refused, not coerced.
       ajv: { customOptions: { coerceTypes: false } },
     });

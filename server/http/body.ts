@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Duplex } from 'node:stream';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, ERROR_CODES, sendError } from './errors.ts';
 
 /**
@@ -28,6 +29,48 @@ export function installJsonBodies(app: FastifyInstance, bodyLimit: number): void
       const text = typeof body === 'string' ? body : body.toString('utf8');
       done(null, Object.fromEntries(new URLSearchParams(text)));
     },
+  );
+}
+
+/**
+ * Failures found before routing (an address that is not valid, a path part over the length
+ * limit) answer with the same error body as the routes' own failures, and never echo the
+ * address.
+ */
+export function frameworkErrorHandler(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode === 414 ? 414 : 400;
+  sendError(
+    reply,
+    status,
+    ERROR_CODES.INVALID_REQUEST,
+    status === 414 ? 'The address is too long' : 'The address is not valid',
+  );
+}
+
+/**
+ * A request that cannot be read at all (headers too large, not HTTP) is answered on the socket
+ * with the error body too.
+ */
+export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large']
+      : [400, 'Bad Request'];
+  const body = JSON.stringify({
+    errorCode: ERROR_CODES.INVALID_REQUEST,
+    errorMessage: status === 431 ? 'The request headers are too large' : 'The request is not valid',
+  });
+  socket.end(
+    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
 
