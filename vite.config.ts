@@ -4,13 +4,14 @@ import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
 import { compileHints } from './config/compileHints.ts';
+import { precompress } from './config/precompress.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [reactNativeWeb(), react(), reactNativeWebImports(), compileHints()],
+  plugins: [reactNativeWeb(), react(), reactNativeWebImports(), compileHints(), precompress()],
   resolve: {
     alias: {
       '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
@@ -22,7 +23,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps are written for reading crash reports here, but the pages do not name them and the
+    // server does not serve them.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
     // Icons stay separate files: inlining ~140 pictures would bloat the first screen's script.
     assetsInlineLimit: 0,

@@ -46,7 +46,12 @@ const server: TestProjectConfiguration = {
     environment: 'node',
     // Cheaper password hashes for the many sign-ins of the server tests (production: 2^17).
     // and request limits far above what the tests send (the tests of the limits set their own).
-    env: { TAVORA_TEST_SCRYPT_N: String(2 ** 14), TAVORA_TEST_RELAXED_LIMITS: '1' },
+    // NODE_ENV is set here because the app project's plugins set it to "production".
+    env: {
+      NODE_ENV: 'test',
+      TAVORA_TEST_SCRYPT_N: String(2 ** 14),
+      TAVORA_TEST_RELAXED_LIMITS: '1',
+    },
     include: ['server/**/*.test.ts', 'config/**/*.test.ts'],
   },
 };

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
@@ -10,14 +12,23 @@ import { buildServer } from './app.ts';
 let app: FastifyInstance;
 let staticDir: string;
 
-const INDEX_HTML = '<!doctype html><title>Tavora test page</title>';
+const INLINE_SCRIPT = 'window.early = 1;';
+const INDEX_HTML = `<!doctype html><title>Tavora test page</title><script>${INLINE_SCRIPT}</script>`;
 const APP_JS = 'console.log("app bundle");';
+/** A hashed build asset, with the compressed copies the build writes beside it. */
+const HASHED = 'assets/main-HJidHBPw.js';
+const HASHED_JS = `export const text = "${'a fairly long line of the app bundle; '.repeat(100)}";`;
 
 beforeAll(async () => {
   staticDir = mkdtempSync(path.join(tmpdir(), 'tavora-static-'));
   mkdirSync(path.join(staticDir, 'assets'));
   writeFileSync(path.join(staticDir, 'index.html'), INDEX_HTML);
+  writeFileSync(path.join(staticDir, 'index.html.br'), brotliCompressSync(INDEX_HTML));
   writeFileSync(path.join(staticDir, 'assets', 'app.js'), APP_JS);
+  writeFileSync(path.join(staticDir, HASHED), HASHED_JS);
+  writeFileSync(path.join(staticDir, `${HASHED}.br`), brotliCompressSync(HASHED_JS));
+  writeFileSync(path.join(staticDir, `${HASHED}.gz`), gzipSync(HASHED_JS));
+  writeFileSync(path.join(staticDir, `${HASHED}.map`), '{"version":3,"sources":["src/secret.ts"]}');
   app = await buildServer({ dataDir: ':memory:', staticDir, publicUrl: 'http://localhost/' });
   // Probe routes, registered the way route modules register theirs.
   app.post(
@@ -130,6 +141,76 @@ describe('JSON request bodies', () => {
     const response = await app.inject({ url: '/api/v1/test/fault/' });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({ errorCode: 1000, errorMessage: 'Internal server error' });
+  });
+});
+
+describe('what the app pages are sent with', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)(
+    'sends a hashed asset compressed for Accept-Encoding "%s", cached for a year',
+    async (accept, encoding, decode) => {
+      const response = await app.inject({
+        url: `/${HASHED}`,
+        headers: { 'accept-encoding': accept },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['content-type']).toMatch(/javascript/);
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(response.rawPayload).toString()).toBe(HASHED_JS);
+    },
+  );
+
+  it('sends the plain file to a browser that accepts no encoding', async () => {
+    const response = await app.inject({
+      url: `/${HASHED}`,
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(HASHED_JS);
+  });
+
+  it.each(['/', '/index.html', '/homescreen'])(
+    'sends %s revalidated, with its policy and no framing',
+    async (url) => {
+      const response = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      const body =
+        response.headers['content-encoding'] === 'br'
+          ? brotliDecompressSync(response.rawPayload).toString()
+          : response.body;
+      expect(body).toBe(INDEX_HTML);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.headers['x-frame-options']).toBe('DENY');
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      const policy = String(response.headers['content-security-policy']);
+      const hash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+      expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("img-src 'self' data: blob:");
+      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    },
+  );
+
+  it('does not serve source maps', async () => {
+    const response = await app.inject({ url: `/${HASHED}.map` });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('secret.ts');
+  });
+
+  it('compresses API answers over 1 KiB as the browser accepts', async () => {
+    const plain = await app.inject({ url: '/api/v1/nrc_choices/' });
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const response = await app.inject({
+      url: '/api/v1/nrc_choices/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(response.rawPayload).toString())).toEqual(plain.json());
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 });
 

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
@@ -97,13 +98,21 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       publicUrl,
       origins,
       uploadsDir,
-      devEndpoints: options.devEndpoints ?? false,
+      // Never in production, whatever DEV_ENDPOINTS says.
+      devEndpoints: (options.devEndpoints ?? false) && process.env.NODE_ENV !== 'production',
       oidc: oidcByOrigin.get(originOf(publicUrl))!,
       oidcByOrigin,
     };
     app.decorate('ctx', ctx);
     installHostCheck(app, origins);
 
+    // Nothing the server sends may be taken for another type than it says.
+    app.addHook('onSend', async (_request, reply) => {
+      reply.header('x-content-type-options', 'nosniff');
+    });
+    // Answers of the API (JSON over 1 KiB) by brotli or gzip, as the browser accepts; the
+    // app's files are compressed at build time and sent as they are.
+    await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
     await app.register(cookie);
     await installRateLimits(app);
     installJsonBodies(app, settings.jsonBodyLimit);

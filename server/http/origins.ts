@@ -60,6 +60,13 @@ export function installHostCheck(app: FastifyInstance, origins: readonly string[
   });
 }
 
+/** A request from this machine to one of its own names (not to a public address it also has). */
+export function isLoopbackRequest(request: FastifyRequest): boolean {
+  const hostname = new URL(publicUrlOf(request)).hostname;
+  const fromHere = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(request.ip);
+  return fromHere && LOOPBACK_NAMES.includes(hostname);
+}
+
 /** The public address of a request's origin, with its trailing "/" ("http://127.0.0.1:8080/"). */
 export function publicUrlOf(request: FastifyRequest): string {
   const origin = requestOrigins.get(request) ?? request.server.ctx.origins[0];

@@ -1,4 +1,5 @@
-import { chmodSync, existsSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
@@ -77,9 +78,23 @@ export async function installStaticHosting(
       root: staticDir,
       prefix: '/',
       decorateReply: false,
-      setHeaders(reply, filePath) {
-        // The page names hashed assets; it must be revalidated so a new build is picked up.
-        if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      // The build writes .br and .gz copies; the one the browser accepts is sent.
+      preCompressed: true,
+      // Source maps stay on this machine, for reading crash reports.
+      allowedPath: (pathName) => !pathName.endsWith('.map'),
+      cacheControl: false,
+      setHeaders(reply, sentPath) {
+        // A compressed copy is sent with the headers of the file it is a copy of.
+        const filePath = sentPath.replace(/\.(br|gz)$/, '');
+        if (filePath.endsWith('.html')) {
+          // The pages name hashed assets; they are revalidated so a new build is picked up.
+          reply.header('cache-control', 'no-cache');
+          reply.headers(pageHeaders(filePath));
+        } else if (isHashedAsset(filePath)) {
+          reply.header('cache-control', 'public, max-age=31536000, immutable');
+        } else {
+          reply.header('cache-control', 'public, max-age=3600');
+        }
       },
     });
   } else if (staticDir !== undefined) {
@@ -89,10 +104,61 @@ export async function installStaticHosting(
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     if (hasApp && (request.method === 'GET' || request.method === 'HEAD') && isAppPath(pathname)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir);
+      return reply
+        .header('cache-control', 'no-cache')
+        .headers(pageHeaders(path.join(staticDir, 'index.html')))
+        .sendFile('index.html', staticDir, { cacheControl: false });
     }
     return notFound(reply);
   });
+}
+
+/** A file of the build whose name carries its content hash ("assets/main-HJidHBPw.js"). */
+export function isHashedAsset(filePath: string): boolean {
+  return /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(filePath);
+}
+
+/**
+ * The content security policy of the app's pages: their own scripts (and the inline ones of
+ * the page itself, by hash), styles inline as react-native-web writes them, pictures also from
+ * data: and blob: addresses, and no framing by other pages.
+ */
+export function appPagePolicy(inlineScriptHashes: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self'${inlineScriptHashes.map((hash) => ` 'sha256-${hash}'`).join('')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const pageHeaderCache = new Map<string, { mtimeMs: number; headers: Record<string, string> }>();
+
+/** The headers of an app page: its policy (with the hashes of its inline scripts) and framing. */
+export function pageHeaders(filePath: string): Record<string, string> {
+  const { mtimeMs } = statSync(filePath);
+  const cached = pageHeaderCache.get(filePath);
+  if (cached?.mtimeMs === mtimeMs) return cached.headers;
+  const html = readFileSync(filePath, 'utf8');
+  const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .map((match) => match[1])
+    .filter((code) => code.trim() !== '')
+    .map((code) => createHash('sha256').update(code, 'utf8').digest('base64'));
+  const headers = {
+    'content-security-policy': appPagePolicy(hashes),
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+  pageHeaderCache.set(filePath, { mtimeMs, headers });
+  return headers;
 }
 
 /** A path of the app's own navigation (served its page): not the server's, and not a file. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { normalizeMobileNumber } from '../db/members.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
+import { isLoopbackRequest } from '../http/origins.ts';
 import { outbox } from '../services/outbox.ts';
 
 /**
@@ -11,6 +12,11 @@ import { outbox } from '../services/outbox.ts';
 export default async function devOutboxRoutes(app: FastifyInstance): Promise<void> {
   if (!app.ctx.devEndpoints) return;
   const messages = outbox(app.ctx.db, app.log);
+
+  // Only for a developer on this machine: from a loopback address, to a loopback name.
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopbackRequest(request)) throw new ApiError(404, ERROR_CODES.NOT_FOUND, 'Not found');
+  });
 
   app.get<{ Querystring: { to?: string; limit?: string } }>('/dev/outbox', async (request) => {
     const { to, limit } = request.query;

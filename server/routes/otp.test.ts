@@ -275,6 +275,41 @@ describe('GET /dev/outbox', () => {
       await plain.close();
     }
   });
+
+  it('is off in production even when asked for', async () => {
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const production = await buildServer({
+        dataDir: ':memory:',
+        publicUrl: 'http://localhost/',
+        devEndpoints: true,
+      });
+      expect((await production.inject({ url: '/dev/outbox' })).statusCode).toBe(404);
+      await production.close();
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  });
+
+  it('answers only on this machine, at its own names', async () => {
+    const served = await buildServer({
+      dataDir: ':memory:',
+      publicUrl: 'https://members.tavora.example/',
+      origins: ['http://localhost'],
+      devEndpoints: true,
+    });
+    try {
+      const ask = (host: string, remoteAddress: string) =>
+        served.inject({ url: '/dev/outbox', headers: { host }, remoteAddress });
+      expect((await ask('localhost', '127.0.0.1')).statusCode).toBe(200);
+      expect((await ask('localhost', '::1')).statusCode).toBe(200);
+      expect((await ask('members.tavora.example:443', '127.0.0.1')).statusCode).toBe(404);
+      expect((await ask('localhost', '203.0.113.9')).statusCode).toBe(404);
+    } finally {
+      await served.close();
+    }
+  });
 });
 
 /** The Set-Cookie values of the token answer of a sign-in of member A. */

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { seedSecureStore, storedKeys } from './support/secureStore.ts';
+
+test('opened at 127.0.0.1, member A signs in, and no page breaks its security policy', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!);
+  origin.hostname = '127.0.0.1';
+  const refused: string[] = [];
+  // Every page of the road, the sign-in window and its return page included.
+  page.context().on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+  });
+  page.context().on('weberror', (error) => refused.push(String(error.error())));
+
+  await page.goto(`${origin.origin}/api/v1/health/`);
+  await seedSecureStore(page, { first_launch: false });
+  const handshake = page.waitForResponse((r) => r.url().includes('/api/v1/handshake/'));
+  await page.goto(`${origin.origin}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const answer = await (await handshake).json();
+  expect(answer.client._redirect_uris).toBe(`${origin.origin}/oidc-callback.html`);
+  expect(answer.know_more_screen_banner_url_body.bucket_url).toBe(
+    `${origin.origin}/images/bucket/`,
+  );
+
+  await page.getByTestId('home-member').click();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('sign-in-login').click();
+  const provider = await popup;
+  await expect(provider.locator('#mobile')).toBeVisible();
+  expect(new URL(provider.url()).origin).toBe(origin.origin);
+  await provider.locator('#mobile').fill('09790000001');
+  await provider.locator('#password').fill('Tavora@2026');
+  await provider.locator('button[type="submit"]').click();
+  await provider.waitForEvent('close');
+
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  expect(await storedKeys(page)).toContain('access_token');
+  expect(refused).toEqual([]);
+});
