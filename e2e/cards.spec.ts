@@ -131,8 +131,15 @@ test('a member registers with the card read by the camera and then signs in', as
   await page.getByTestId('pin-continue').click();
   const signupAnswer = await signup;
   expect(signupAnswer.status()).toBe(201);
+  // The holder's details come from the member check, as the card road sends them.
   expect(signupAnswer.request().postDataJSON()).toMatchObject({
     card_number_previous: CARD,
+    doc_validation_details: {
+      passport_number: 'MC135790',
+      name: 'Min Thu Aung',
+      gender: 'male',
+      date_of_birth: '1985-08-09',
+    },
     mobile_number: phone,
   });
   await page.getByTestId('alert-dialog-confirm').click();

@@ -466,4 +466,39 @@ describe('registration with a plastic card', () => {
     );
     expect(taken.statusCode).toBe(400);
   });
+
+  it.each([
+    ['no name', { name: '' }],
+    ['no gender', { gender: '' }],
+    ['no date of birth', { date_of_birth: '' }],
+  ])(
+    'refuses a card sign-up with %s, as no app sends it, and keeps the card free',
+    async (_, missing) => {
+      const phone = freshNumber();
+      await confirmNumber(app, phone, device);
+      const body = cardSignup(phone, minCard, '');
+      const request = {
+        ...body,
+        type: 2,
+        doc_validation_details: {
+          name_on_passport: min.name,
+          country: 'MMR',
+          passport_number: min.idNumber,
+          name: min.name,
+          gender: 'male',
+          date_of_birth: min.dateOfBirth,
+          doc_front_name: '',
+          doc_back_name: '',
+          ...missing,
+        },
+      };
+      const refused = await post('/api/v1/user/card_signup/', request);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toMatchObject({
+        errorCode: 1001,
+        errorMessage: expect.stringMatching(/missing/),
+      });
+      expect(findMemberByMobile(app.ctx.db, phone)).toBeUndefined();
+    },
+  );
 });

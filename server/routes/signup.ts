@@ -280,6 +280,16 @@ export default async function signupRoutes(app: FastifyInstance): Promise<void> 
         throw bad(message(language, 'cardIdentityMismatch'));
       }
       attempt.succeeded();
+      // The app sends the holder's details that the member check answered; a request without
+      // them is not the app's card road.
+      const gender = details.gender;
+      if (
+        text(details.name) === '' ||
+        (gender !== 'male' && gender !== 'female') ||
+        (holder.date_of_birth !== null && text(details.date_of_birth) === '')
+      ) {
+        throw bad(message(language, 'cardDetailsMissing'));
+      }
       // The holder's own record is what the card is registered to, whatever the form sends.
       person = { name: holder.name, gender: holder.gender, dateOfBirth: holder.date_of_birth };
       plasticCardId = card.id;

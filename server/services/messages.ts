@@ -27,6 +27,10 @@ const MESSAGES = {
     'The identity does not match the holder of this card.',
     'ဤကတ်ပိုင်ရှင်၏ မှတ်ပုံတင်နှင့် မကိုက်ညီပါ။',
   ],
+  cardDetailsMissing: [
+    'The card holder’s name, gender and date of birth are missing. Please check your identity again.',
+    'ကတ်ပိုင်ရှင်၏ အမည်၊ ကျား/မ နှင့် မွေးသက္ကရာဇ် မပါရှိပါ။ မှတ်ပုံတင်ကို ထပ်မံစစ်ဆေးပါ။',
+  ],
   cardNotRegistrable: ['This card cannot be registered.', 'ဤကတ်ကို စာရင်းသွင်း၍ မရပါ။'],
   documentsMissing: [
     'The document photos were not received. Please add them again.',

@@ -203,6 +203,8 @@ export const SignUpScreens = createReducer<SignUpState>(signUpInitialState, (bui
 
 /** The answer of the last identity check: the id it answered for (empty: none), and whether it is free. */
 export const selectIdCheck = (state: { SignUpScreens: SignUpState }) => {
-  const { checkingId, isIdValid, errorMessage } = state.SignUpScreens;
-  return { checkingId, isIdValid, errorMessage };
+  const { checkingId, isIdValid, errorMessage, userInput } = state.SignUpScreens;
+  // On the card road the check has just stored the holder's details from the member check.
+  const holder = { name: userInput.name, dob: userInput.dob, gender: userInput.gender };
+  return { checkingId, isIdValid, errorMessage, holder };
 };

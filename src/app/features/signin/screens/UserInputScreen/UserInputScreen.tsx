@@ -106,7 +106,8 @@ export default function UserInputScreen() {
     if (signUp.dataUpdated) toPin();
   }, [signUp.dataUpdated]);
 
-  const record = (): Partial<UserInput> => {
+  /** What the identity screen stores; on the card road the holder's details of the check. */
+  const record = (holder: Pick<UserInput, 'name' | 'dob' | 'gender'>): Partial<UserInput> => {
     const common = {
       passportName: fields.passportName.trim(),
       passportNumber: fields.passportNumber.trim(),
@@ -115,7 +116,7 @@ export default function UserInputScreen() {
       nrcCode: fields.nrcCode,
     };
     if (cardRoad) {
-      return { ...common, name: userInput.name, dob: userInput.dob, gender: userInput.gender };
+      return { ...common, ...holder };
     }
     return {
       ...common,
@@ -146,8 +147,8 @@ export default function UserInputScreen() {
     if (!outcome.ok) setFailure(outcome.errorText || t('APISTATUSCODES.500'));
   };
 
-  const storeAndUpload = () => {
-    dispatch(setUserInput(record()));
+  const storeAndUpload = (holder: Pick<UserInput, 'name' | 'dob' | 'gender'>) => {
+    dispatch(setUserInput(record(holder)));
     void uploadDocs();
   };
 
@@ -192,7 +193,7 @@ export default function UserInputScreen() {
     if (result.checkingId === '') return;
     if (result.isIdValid) {
       setFailure(null);
-      storeAndUpload();
+      storeAndUpload(result.holder);
     } else {
       setFailure(
         result.errorMessage || t('USER_INPUT_SCREEN.USER_ALREADY_REGISTERED', { registrationType }),
