@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { resolveBuildConfig, type BuildConfig } from '../config/buildConfig.ts';
+import type { ContentLanguage } from './http/language.ts';
 import { resolveRequestLimits, type RequestLimits } from './http/limits.ts';
 
 /** Settings of the local server that are not part of the app's build. */
@@ -8,8 +9,8 @@ export interface ServerSettings {
   oidcClient: { clientId: string; clientSecret: string };
   /** The online-shop link returned by the handshake. */
   onlineShopUrl: string;
-  /** The image of the key-benefits banner, a path inside the image bucket. */
-  keyBenefitsBanner: string;
+  /** The key-benefits banner of each display language, a path inside the image bucket. */
+  keyBenefitsBanner: Record<ContentLanguage, string>;
   /** Origins allowed to call the API: the served ones and the pages of `CORS_ORIGINS`. */
   corsOrigins: string[];
   /** Largest accepted JSON request body, in bytes. */
@@ -54,7 +55,12 @@ export function resolveServerSettings(
   return {
     oidcClient: { clientId, clientSecret },
     onlineShopUrl: nonEmpty(env.ONLINE_SHOP_URL) ?? ONLINE_SHOP_URL,
-    keyBenefitsBanner: 'keybenefits.png',
+    // One Myanmar picture serves both encodings: a picture's text is drawn, not encoded.
+    keyBenefitsBanner: {
+      en: 'keybenefits.png',
+      'my-Z': 'keybenefits_my.png',
+      'my-U': 'keybenefits_my.png',
+    },
     corsOrigins: [...new Set([...servedOrigins, ...pageOrigins])],
     jsonBodyLimit: JSON_BODY_LIMIT,
     requestLimits: resolveRequestLimits(requestLimits),

@@ -35,6 +35,37 @@ function handshake(token?: string, language?: string) {
 }
 
 describe('GET /api/v1/handshake/', () => {
+  it.each([
+    ['en', 'keybenefits.png'],
+    ['my-Z', 'keybenefits_my.png'],
+    ['my-U', 'keybenefits_my.png'],
+    [undefined, 'keybenefits.png'],
+  ])(
+    'names the key-benefits banner of Content-Language %s, which the bucket holds',
+    async (language, name) => {
+      const response = await handshake(await sign(validClaims()), language);
+      const banner = response.json().know_more_screen_banner_url_body;
+      expect(banner.banner_name).toBe(name);
+      const image = await app.inject({
+        url: new URL(`drawable-xhdpi/${banner.banner_name}`, banner.bucket_url).pathname,
+      });
+      expect(image.statusCode).toBe(200);
+      expect(image.headers['content-type']).toBe('image/png');
+    },
+  );
+
+  it('hands out the addresses of the origin it was asked at', async () => {
+    const response = await app.inject({
+      url: '/api/v1/handshake/',
+      headers: { 'handshake-token': await sign(validClaims()), host: '127.0.0.1' },
+    });
+    const body = response.json();
+    expect(body.client._redirect_uris).toBe('http://127.0.0.1/oidc-callback.html');
+    expect(body.know_more_screen_banner_url_body.bucket_url).toBe(
+      'http://127.0.0.1/images/bucket/',
+    );
+  });
+
   it('answers a token signed with the build key with the client and the image bucket', async () => {
     const response = await handshake(await sign(validClaims()));
     expect(response.statusCode).toBe(200);

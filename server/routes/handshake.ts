@@ -63,7 +63,7 @@ export default async function handshakeRoutes(app: FastifyInstance): Promise<voi
       },
       know_more_screen_banner_url_body: {
         bucket_url: `${publicUrl}${BUCKET_PATH}`,
-        banner_name: settings.keyBenefitsBanner,
+        banner_name: settings.keyBenefitsBanner[requestLanguage(request)],
       },
       ostrid_online_url: settings.onlineShopUrl,
     };

@@ -29,6 +29,32 @@ describe('GET /api/v1/terms/', () => {
     expect(response.json()).toEqual({ Terms: text, id: latest.id });
   });
 
+  it.each(TERMS.map((terms) => [terms.version, terms] as const))(
+    'holds the same clauses in Myanmar as in English (%s)',
+    (_, terms) => {
+      const english = terms.text_en.match(/^\d+\. /gm) ?? [];
+      // Clauses are numbered "၁။", "၂။"… in Myanmar digits.
+      const myanmar = terms.text_my.match(/^[၀-၉]+။ /gm) ?? [];
+      expect(english.length).toBeGreaterThanOrEqual(3);
+      expect(myanmar).toHaveLength(english.length);
+    },
+  );
+
+  it('names the cash balance and its gifts in both Myanmar encodings', async () => {
+    for (const [language, text] of [
+      ['my-U', (t: string) => t],
+      ['my-Z', rabbit.uni2zg],
+    ] as const) {
+      const response = await app.inject({
+        url: '/api/v1/terms/',
+        headers: { 'content-language': language },
+      });
+      const terms: string = response.json().Terms;
+      expect(terms).toContain(text('ငွေလက်ကျန်ကို ကျပ်ဖြင့်'));
+      expect(terms).toContain(text('လက်ဆောင်အဖြစ်'));
+    }
+  });
+
   it('answers the newest version once another is published', async () => {
     app.ctx.db
       .prepare(

@@ -5,9 +5,12 @@
  *
  *   node --import tsx server/scripts/make-images.ts
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../e2e/support/chromium.ts';
 import { MERCHANTS } from '../db/seed/merchants.ts';
 import { OFFERS } from '../db/seed/rewards.ts';
 import { CARD_TYPES, GIFT_TYPES, MOBILE_OPERATORS } from '../db/seed/wallet.ts';
@@ -17,6 +20,11 @@ const FONT_FILES = [
   '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
   '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
 ].filter((file) => existsSync(file));
+
+/** The app's own Myanmar face, for the Myanmar banner. */
+const MYANMAR_FONT = fileURLToPath(
+  new URL('../../src/app/Assets/fonts/Pyidaungsu-2.3_Bold.ttf', import.meta.url),
+);
 
 const CARD_COLOURS: Record<string, [string, string]> = {
   tavora: ['#0b7a3e', '#14a455'],
@@ -40,8 +48,9 @@ function text(
   value: string,
   fill = '#ffffff',
   weight = 'bold',
+  family = 'DejaVu Sans',
 ) {
-  return `<text x="${x}" y="${y}" font-family="DejaVu Sans" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(value)}</text>`;
+  return `<text x="${x}" y="${y}" font-family="${family}" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(value)}</text>`;
 }
 
 /** A flat background with a lighter diagonal band: gradients would make far larger files. */
@@ -117,7 +126,24 @@ function operatorIcon(name: string, colour: string) {
   );
 }
 
-function keyBenefits() {
+/** The banner's texts: three benefits and the title. */
+const BENEFITS = {
+  en: {
+    labels: ['Earn points', 'Send gifts', 'Get offers'],
+    title: 'Tavora member benefits',
+    font: 'DejaVu Sans',
+    size: 26,
+  },
+  my: {
+    labels: ['ပွိုင့်များ ရယူပါ', 'လက်ဆောင် ပို့ပါ', 'အထူးလျှော့ဈေးများ'],
+    title: 'တာဗိုရာ အသင်းဝင် အကျိုးခံစားခွင့်များ',
+    font: 'Pyidaungsu',
+    size: 22,
+  },
+};
+
+function keyBenefits(language: keyof typeof BENEFITS) {
+  const words = BENEFITS[language];
   return svg(
     750,
     400,
@@ -127,10 +153,10 @@ function keyBenefits() {
           (i) =>
             `<circle cx="${150 + i * 225}" cy="170" r="70" fill="#ffffff" fill-opacity="0.25"/>` +
             text(150 + i * 225, 172, 56, ['P', 'G', '%'][i]) +
-            text(150 + i * 225, 290, 26, ['Earn points', 'Send gifts', 'Get offers'][i]),
+            text(150 + i * 225, 290, words.size, words.labels[i], '#ffffff', 'bold', words.font),
         )
         .join('') +
-      text(375, 360, 24, 'Tavora member benefits'),
+      text(375, 360, words.size - 2, words.title, '#ffffff', 'bold', words.font),
   );
 }
 
@@ -156,7 +182,7 @@ function render(relative: string, source: string): void {
 }
 
 const images: Array<[string, string]> = [
-  ['bucket/keybenefits.png', keyBenefits()],
+  ['bucket/keybenefits.png', keyBenefits('en')],
   ['profile/member-1.png', profilePhoto()],
 ];
 for (const m of MERCHANTS) {
@@ -173,5 +199,30 @@ for (const o of MOBILE_OPERATORS) {
   images.push([`bucket/operator_icons/${o.icon}`, operatorIcon(o.name, o.colour)]);
 }
 
+/**
+ * Myanmar text needs the shaping of a browser (its marks stack and reorder); the Myanmar banner
+ * is drawn by Chromium with the app's Myanmar face.
+ */
+async function renderInBrowser(relative: string, source: string): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 750, height: 400 } });
+    const font = readFileSync(MYANMAR_FONT).toString('base64');
+    await page.setContent(
+      `<style>@font-face{font-family:Pyidaungsu;src:url(data:font/ttf;base64,${font})}` +
+        `body{margin:0}</style>${source}`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const target = path.join(PUBLIC_IMAGES_DIR, relative);
+    writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true }));
+  } finally {
+    await browser.close();
+  }
+}
+
 for (const [relative, source] of images) render(relative, source);
-console.log(`${images.length} images written under ${PUBLIC_IMAGES_DIR}`);
+await renderInBrowser('bucket/keybenefits_my.png', keyBenefits('my'));
+console.log(`${images.length + 1} images written under ${PUBLIC_IMAGES_DIR}`);

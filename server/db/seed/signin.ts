@@ -48,7 +48,7 @@ export const TERMS: Array<{
     text_en:
       'Tavora membership terms (2025-01).\n\n1. Points are earned on purchases at Brelmo stores and partner merchants.\n2. Points expire on the date shown in the app.\n3. Cash balance is held in kyat and cannot be withdrawn.',
     text_my:
-      'တာဗိုရာ အသင်းဝင် စည်းကမ်းချက်များ (၂၀၂၅-၀၁)။\n\n၁။ ဘရဲလ်မို ဆိုင်များနှင့် မိတ်ဖက်ဆိုင်များတွင် ဝယ်ယူလျှင် ပွိုင့်များ ရရှိမည်။\n၂။ ပွိုင့်များသည် အက်ပ်တွင် ပြထားသော နေ့တွင် သက်တမ်းကုန်မည်။',
+      'တာဗိုရာ အသင်းဝင် စည်းကမ်းချက်များ (၂၀၂၅-၀၁)။\n\n၁။ ဘရဲလ်မို ဆိုင်များနှင့် မိတ်ဖက်ဆိုင်များတွင် ဝယ်ယူလျှင် ပွိုင့်များ ရရှိမည်။\n၂။ ပွိုင့်များသည် အက်ပ်တွင် ပြထားသော နေ့တွင် သက်တမ်းကုန်မည်။\n၃။ ငွေလက်ကျန်ကို ကျပ်ဖြင့် ထားရှိပြီး ငွေသားအဖြစ် ထုတ်ယူ၍ မရပါ။',
   },
   {
     id: 2,
@@ -57,7 +57,7 @@ export const TERMS: Array<{
     text_en:
       'Tavora membership terms (2026-01).\n\n1. Points are earned on purchases at Brelmo stores and partner merchants.\n2. Points expire on the date shown in the app.\n3. Cash balance is held in kyat and cannot be withdrawn.\n4. Gifts of cash balance can be sent to any Myanmar mobile number and cannot be reversed.\n5. Keep your PIN secret; Tavora staff will never ask for it.',
     text_my:
-      'တာဗိုရာ အသင်းဝင် စည်းကမ်းချက်များ (၂၀၂၆-၀၁)။\n\n၁။ ဘရဲလ်မို ဆိုင်များနှင့် မိတ်ဖက်ဆိုင်များတွင် ဝယ်ယူလျှင် ပွိုင့်များ ရရှိမည်။\n၂။ ပွိုင့်များသည် အက်ပ်တွင် ပြထားသော နေ့တွင် သက်တမ်းကုန်မည်။\n၃။ သင်၏ ပင်နံပါတ်ကို လျှို့ဝှက်ထားပါ။',
+      'တာဗိုရာ အသင်းဝင် စည်းကမ်းချက်များ (၂၀၂၆-၀၁)။\n\n၁။ ဘရဲလ်မို ဆိုင်များနှင့် မိတ်ဖက်ဆိုင်များတွင် ဝယ်ယူလျှင် ပွိုင့်များ ရရှိမည်။\n၂။ ပွိုင့်များသည် အက်ပ်တွင် ပြထားသော နေ့တွင် သက်တမ်းကုန်မည်။\n၃။ ငွေလက်ကျန်ကို ကျပ်ဖြင့် ထားရှိပြီး ငွေသားအဖြစ် ထုတ်ယူ၍ မရပါ။\n၄။ ငွေလက်ကျန်ကို မြန်မာ ဖုန်းနံပါတ် မည်သည့်နံပါတ်သို့မဆို လက်ဆောင်အဖြစ် ပို့နိုင်ပြီး ပြန်ပြင်၍ မရပါ။\n၅။ သင်၏ ပင်နံပါတ်ကို လျှို့ဝှက်ထားပါ။ တာဗိုရာ ဝန်ထမ်းများက ၎င်းကို ဘယ်တော့မှ မမေးပါ။',
   },
 ];
 
