@@ -1417,6 +1417,35 @@ function render(p: Picture): Buffer {
   return resvg.render().asPng();
 }
 
+/** The sizes of the page icon's frames; browsers pick the one that fits the tab. */
+const FAVICON_SIZES = [16, 32, 48];
+
+/**
+ * The icon of the app's pages (`public/favicon.ico`, served at /favicon.ico): the emblem, one
+ * PNG frame per size in an ICO container.
+ */
+function favicon(): Buffer {
+  const frames = FAVICON_SIZES.map((size) =>
+    render({ width: size, height: size, viewBox: '0 0 100 100', body: emblem(50, 50, 49) }),
+  );
+  const header = Buffer.alloc(6 + 16 * frames.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(frames.length, 4);
+  let offset = header.length;
+  frames.forEach((png, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(FAVICON_SIZES[i], entry);
+    header.writeUInt8(FAVICON_SIZES[i], entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...frames]);
+}
+
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
@@ -1453,6 +1482,10 @@ function main(): void {
       written++;
     }
   }
+  const icon = favicon();
+  const iconFile = join(ROOT, 'public', 'favicon.ico');
+  mkdirSync(dirname(iconFile), { recursive: true });
+  if (!existsSync(iconFile) || !readFileSync(iconFile).equals(icon)) writeFileSync(iconFile, icon);
   const stale = listFiles(OUT_DIR).filter((f) => !wanted.has(f));
   for (const f of stale) rmSync(f);
   removeEmptyDirs(OUT_DIR);

@@ -14,6 +14,7 @@ const TEXTS = {
   mobileHint: ['For example 09xxxxxxxxx', 'ဥပမာ 09xxxxxxxxx'],
   password: ['Password', 'စကားဝှက်'],
   submit: ['Sign in', 'ဝင်မည်'],
+  forgot: ['Forgot password?', 'စကားဝှက် မေ့နေပါသလား။'],
   missing: ['Please enter your mobile number and password.', 'ဖုန်းနံပါတ်နှင့် စကားဝှက်ကို ထည့်ပါ။'],
   wrong: ['The mobile number or password is incorrect.', 'ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားယွင်းနေပါသည်။'],
   locked: [
@@ -64,6 +65,7 @@ const STYLE = `
   small{display:block;margin-top:4px;color:#666}
   button{margin-top:22px;width:100%;padding:12px;font-size:1.05rem;font-weight:600;color:#fff;
     background:#4b2a84;border:0;border-radius:8px;cursor:pointer}
+  .forgot{display:block;margin-top:18px;text-align:center;color:#4b2a84;font-weight:600}
   .error{margin:0 0 8px;padding:10px 12px;border-radius:8px;background:#fde8e8;color:#9b1c1c}
 `;
 
@@ -84,6 +86,9 @@ ${body}
 </body>
 </html>`;
 }
+
+/** The app's password-recovery deep link, which the page offers as an identity provider's would. */
+export const RECOVERY_LINK = '/forgotpasswordscreen/forgotpassword';
 
 export interface SignInFormOptions {
   language: ContentLanguage;
@@ -115,7 +120,8 @@ ${error}
       options.mobile ? ' autofocus' : ''
     }>
 <button type="submit">${t('submit')}</button>
-</form>`,
+</form>
+<a class="forgot" href="${RECOVERY_LINK}">${t('forgot')}</a>`,
   );
 }
 

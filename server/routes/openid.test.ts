@@ -308,6 +308,21 @@ describe('sign-in page refusals', () => {
     expect(response.body).toContain('ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားယွင်းနေပါသည်။');
   });
 
+  it.each([
+    ['en', 'Forgot password?'],
+    ['zw', rabbit.uni2zg('စကားဝှက် မေ့နေပါသလား။')],
+    ['un', 'စကားဝှက် မေ့နေပါသလား။'],
+  ])('offers the app’s password recovery from the page (%s)', async (language, label) => {
+    const start = await startAuthorization(app, { language });
+    const page = await app.inject({
+      url: start.interactionPath,
+      headers: { cookie: start.jar.header() },
+    });
+    expect(page.body).toContain(
+      `<a class="forgot" href="/forgotpasswordscreen/forgotpassword">${label}</a>`,
+    );
+  });
+
   it('refuses a post without the interaction cookie', async () => {
     const start = await startAuthorization(app);
     const response = await submitSignIn(

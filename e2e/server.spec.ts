@@ -40,3 +40,25 @@ test('opened at 127.0.0.1, member A signs in, and no page breaks its security po
   expect(await storedKeys(page)).toContain('access_token');
   expect(refused).toEqual([]);
 });
+
+test('the pages have their icon, and the sign-in page leads to password recovery', async ({
+  page,
+}) => {
+  await page.goto('/api/v1/health/');
+  await seedSecureStore(page, { first_launch: false });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const served = await page.request.get(icon!);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toMatch(/icon/);
+  expect((await served.body()).readUInt16LE(2)).toBe(1); // an ICO file
+
+  await page.getByTestId('home-member').click();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('sign-in-login').click();
+  const provider = await popup;
+  await provider.getByRole('link', { name: 'Forgot password?' }).click();
+  await expect(provider.getByTestId('registration-screen')).toBeVisible();
+  expect(new URL(provider.url()).pathname).toBe('/forgotpasswordscreen/forgotpassword');
+});
