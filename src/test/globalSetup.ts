@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { freePort } from '../../e2e/support/port.ts';
 import { buildServer } from '../../server/app.ts';
 
 declare module 'vitest' {
@@ -9,15 +10,15 @@ declare module 'vitest' {
 
 /** One local API server (in-memory database) for the app tests that talk to the real server. */
 export default async function setup(project: TestProject) {
+  // The server answers only for the address it is told it has, so the port is chosen first.
+  const port = await freePort();
   const app = await buildServer({
     dataDir: ':memory:',
-    publicUrl: 'http://localhost:0/',
+    publicUrl: `http://127.0.0.1:${port}/`,
     logger: false,
     devEndpoints: true,
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  await app.listen({ port, host: '127.0.0.1' });
   project.provide('apiBaseUrl', `http://127.0.0.1:${port}/`);
   return async () => {
     await app.close();
