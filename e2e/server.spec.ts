@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedSecureStore, storedKeys } from './support/secureStore.ts';
 
-test('opened at 127.0.0.1, member A signs in, and no page breaks its security policy', async ({
+test('opened at 127.0.0.1, member A signs in and asks for a secondary number’s code, and no page breaks its security policy', async ({
   page,
   baseURL,
 }) => {
@@ -39,6 +39,23 @@ test('opened at 127.0.0.1, member A signs in, and no page breaks its security po
   await expect(page.getByRole('tab')).toHaveCount(5);
   expect(await storedKeys(page)).toContain('access_token');
   expect(refused).toEqual([]);
+
+  // The signed-in page may ask for a secondary number's code as the app does, with only its
+  // Content-Language header: the browser adds the member cookie of the token answer.
+  const memberCookie = (await page.context().cookies()).find((c) => c.name === 'tavora_member');
+  expect(memberCookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/api/v1/otp/' });
+  const status = await page.evaluate(async () => {
+    const answer = await fetch(
+      '/api/v1/otp/generate/?source=phone_verify&validate_phone&email_otp=true',
+      {
+        method: 'POST',
+        headers: { 'Content-Language': 'en' },
+        body: JSON.stringify({ phone_number: '+959797770123' }),
+      },
+    );
+    return answer.status;
+  });
+  expect(status).toBe(200);
 });
 
 test('the pages have their icon, and the sign-in page leads to password recovery', async ({

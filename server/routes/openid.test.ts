@@ -11,6 +11,7 @@ import { endAccessToken, requireMember } from '../http/auth.ts';
 import { MAX_SIGN_IN_FAILURES } from '../oidc/signInLimiter.ts';
 import {
   CookieJar,
+  postSignInPage,
   resumeAuthorization,
   signIn,
   startAuthorization,
@@ -256,14 +257,13 @@ describe('the origin the app was opened at', () => {
         expect(discovery.token_endpoint).toBe(`${origin}/token/`);
 
         const redirect = `${origin}/oidc-callback.html`;
-        const start = await startAuthorization(browser, { query: { redirect_uri: redirect } });
-        expect(start.interactionPath).toMatch(/^\/interaction\//);
-        const signedIn = await submitSignIn(
+        const { start, response: signedIn } = await postSignInPage(
           browser,
-          start,
           DEMO_MEMBER_A.mobileNumber,
           DEMO_MEMBER_A.password,
+          { query: { redirect_uri: redirect } },
         );
+        expect(start.interactionPath).toMatch(/^\/interaction\//);
         expect(signedIn.statusCode).toBe(303);
         const back = await resumeAuthorization(browser, start, signedIn);
         expect(`${back.origin}${back.pathname}`).toBe(redirect);
@@ -379,14 +379,12 @@ describe('sign-in limiter', () => {
       // One counted attempt per password check: five, not one per guess.
       const checked = fresh.ctx.db.prepare('SELECT count(*) FROM attempt_failures').pluck().get();
       expect(checked).toBe(MAX_SIGN_IN_FAILURES);
-      const start = await startAuthorization(fresh);
-      const locked = await submitSignIn(
+      const locked = await postSignInPage(
         fresh,
-        start,
         DEMO_MEMBER_B.mobileNumber,
         DEMO_MEMBER_B.password,
       );
-      expect(locked.statusCode).toBe(429);
+      expect(locked.response.statusCode).toBe(429);
     } finally {
       await fresh.close();
     }

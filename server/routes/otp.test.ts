@@ -5,10 +5,9 @@ import { DEMO_MEMBER_A, DEMO_MEMBER_B } from '../db/seed/members.ts';
 import { OTP_MAX_ATTEMPTS, OTP_REQUEST_LIMIT, takeVerifiedPhone } from '../services/otp.ts';
 import {
   latestCode,
+  postSignInPage,
   resumeAuthorization,
   signInDemo,
-  startAuthorization,
-  submitSignIn,
   tokenRequest,
 } from '../testing/helpers.ts';
 
@@ -314,10 +313,8 @@ describe('GET /dev/outbox', () => {
 
 /** The Set-Cookie values of the token answer of a sign-in of member A. */
 async function tokenAnswerCookies(): Promise<string[]> {
-  const start = await startAuthorization(app);
-  const signedIn = await submitSignIn(
+  const { start, response: signedIn } = await postSignInPage(
     app,
-    start,
     DEMO_MEMBER_A.mobileNumber,
     DEMO_MEMBER_A.password,
   );

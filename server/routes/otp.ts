@@ -43,6 +43,24 @@ export function otpSms(code: string, reference: string): string {
 }
 
 /**
+ * The request limits of a route that sends a code by SMS, answered with the app's limit
+ * answer in the request's language; `skip` leaves its other requests alone.
+ */
+export function codeRequestLimit(
+  app: FastifyInstance,
+  name: string,
+  skip?: (request: FastifyRequest) => boolean,
+) {
+  return limitHooks(
+    app,
+    name,
+    app.ctx.settings.requestLimits.codeRequests,
+    (request, minutes) => codesLimited(requestLanguage(request), minutes),
+    skip,
+  );
+}
+
+/**
  * One-time codes by SMS: for a sign-up (source=signup) and for adding a secondary number
  * (source=phone_verify), and the check of a password-recovery code (source=forgot_password).
  * A confirmed number gets a short-lived token in the `access-token` answer header.
@@ -68,12 +86,7 @@ export default async function otpRoutes(app: FastifyInstance): Promise<void> {
     '/api/v1/otp/generate/',
     {
       schema: otpSchema,
-      onRequest: limitHooks(
-        app,
-        'otp',
-        app.ctx.settings.requestLimits.codeRequests,
-        (request, minutes) => codesLimited(requestLanguage(request), minutes),
-      ),
+      onRequest: codeRequestLimit(app, 'otp'),
     },
     async (request) => {
       const { source } = request.query;

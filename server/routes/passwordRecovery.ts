@@ -12,11 +12,10 @@ import {
   splitPassport,
   type DocType,
 } from '../services/identity.ts';
-import { codesLimited, message } from '../services/messages.ts';
-import { limitHooks } from '../http/limits.ts';
+import { message } from '../services/messages.ts';
 import { otpService } from '../services/otp.ts';
 import { outbox } from '../services/outbox.ts';
-import { otpSms } from './otp.ts';
+import { codeRequestLimit, otpSms } from './otp.ts';
 
 /** Step 1 names the account ({id, type}); step 3 sets the password ({token, password, reference}). */
 interface RecoveryBody {
@@ -68,11 +67,9 @@ export default async function passwordRecoveryRoutes(app: FastifyInstance): Prom
     {
       schema: recoverySchema,
       // Step 1 sends an SMS; step 3 needs the token and reference of a code already checked.
-      onRequest: limitHooks(
+      onRequest: codeRequestLimit(
         app,
         'recovery',
-        app.ctx.settings.requestLimits.codeRequests,
-        (request, minutes) => codesLimited(requestLanguage(request), minutes),
         (request) => !('email_otp' in (request.query as Record<string, unknown>)),
       ),
     },

@@ -107,6 +107,17 @@ export async function submitSignIn(
   return response;
 }
 
+/** A new authorization and the post of its sign-in page: what a member's browser does first. */
+export async function postSignInPage(
+  app: FastifyInstance,
+  mobile: string,
+  password: string,
+  options: Parameters<typeof startAuthorization>[1] = {},
+) {
+  const start = await startAuthorization(app, options);
+  return { start, response: await submitSignIn(app, start, mobile, password) };
+}
+
 /** Follows the sign-in page's redirect to the provider and returns the app's redirect address. */
 export async function resumeAuthorization(
   app: FastifyInstance,
@@ -152,8 +163,7 @@ export async function signIn(
   password: string,
   device?: CookieJar,
 ) {
-  const start = await startAuthorization(app);
-  const signedIn = await submitSignIn(app, start, mobile, password);
+  const { start, response: signedIn } = await postSignInPage(app, mobile, password);
   if (signedIn.statusCode !== 303) throw new Error(`sign-in refused: ${signedIn.statusCode}`);
   const redirect = await resumeAuthorization(app, start, signedIn);
   const code = redirect.searchParams.get('code');
