@@ -10,6 +10,10 @@ declare module 'vitest' {
 
 /** One local API server (in-memory database) for the app tests that talk to the real server. */
 export default async function setup(project: TestProject) {
+  // As in the server tests: cheaper password hashes and relaxed request limits, so that the
+  // many parallel app tests neither wait for 2^17 hashes nor meet a limit meant for one phone.
+  process.env.TAVORA_TEST_SCRYPT_N = String(2 ** 14);
+  process.env.TAVORA_TEST_RELAXED_LIMITS = '1';
   // The server answers only for the address it is told it has, so the port is chosen first.
   const port = await freePort();
   const app = await buildServer({
