@@ -12,6 +12,7 @@ import { AddCardScreen } from '@app/features/signin/state/addCardScreenSlice';
 import { ForgotPasswordScreen } from '@app/features/signin/state/forgotPasswordScreenSlice';
 import { QRScanner } from '@app/features/signin/state/qrScannerSlice';
 import { LandingScreen } from '@app/features/wallet/state/landingScreenSlice';
+import { validatePin } from '@app/features/wallet/state/validatePinSlice';
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
 import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
 import { UserProfileScreen } from '@app/features/profile/state/userProfileScreenSlice';
@@ -35,6 +36,7 @@ const slices = {
   LanguageSelected,
   SignUpScreens,
   setDefaultAppLocation,
+  validatePin,
 };
 
 const combined = combineReducers(slices);

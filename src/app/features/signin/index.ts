@@ -3,4 +3,5 @@
  * screens by the navigator, through routes.ts.
  */
 export { clearOtpVerificationActions } from './state/otpActions';
+export { CodeInput } from './components/CodeInput';
 export type { SelectionParams, SigninParamList } from './routes';

@@ -53,3 +53,21 @@ export type {
   WalletCard,
 } from './records';
 export type { WalletParamList } from './routes';
+export {
+  PinConfirmationDialog,
+  type PinConfirmationDialogHandle,
+  type PinConfirmationDialogProps,
+} from './components/PinConfirmationDialog';
+export {
+  usePinConfirmation,
+  type PinConfirmation,
+  type PinConfirmationOptions,
+} from './components/usePinConfirmation';
+export {
+  CLEAR_PIN_ERROR,
+  clearPinError,
+  INCORRECT_PIN_ERROR,
+  VALIDATE_PIN,
+  validateUserPin,
+} from './state/validatePinActions';
+export type { ValidatePinState } from './state/validatePinSlice';

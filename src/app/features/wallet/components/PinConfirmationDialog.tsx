@@ -1,0 +1,166 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
+import { Images } from '@app/Assets/Images';
+import { AppButton } from '@app/components/AppButton';
+import { AppText } from '@app/components/AppText';
+import { getCommonStyle } from '@app/components/commonStyle';
+import { COLORS } from '@app/core/Colors';
+import { CodeInput } from '@app/features/signin';
+import { getTranslatedText } from '@app/i18n';
+import { keyboard } from '@app/platform/keyboard';
+import { getPinConfirmationDialogStyle } from './PinConfirmationDialog.styles';
+
+export const PIN_LENGTH = 6;
+
+/** What a caller may tell an open dialog besides its inputs. */
+export interface PinConfirmationDialogHandle {
+  /** Puts a submitted code back in the boxes, for another try after a failed check. */
+  restoreCode(code: string): void;
+}
+
+export interface PinConfirmationDialogProps {
+  /** Drawn only while true; hidden, it keeps its code and its masking. */
+  showAlert: boolean;
+  /** Shown in upper case in the header band. */
+  heading: string;
+  /** The prompt, or the caller's text after a failed check; two lines at most. */
+  subHeading?: string;
+  subHeaderTextColor?: string;
+  onConfirmButtonClick: (pin: string) => void;
+  onCancelButtonClick: () => void;
+  textSize: string;
+  /** Locale code. */
+  language: string;
+  ref?: Ref<PinConfirmationDialogHandle>;
+}
+
+/**
+ * The six-digit PIN prompt shown before a payment. It only collects the code and hands it to
+ * its caller, which checks it with the server and decides whether the dialog closes.
+ */
+export function PinConfirmationDialog({
+  showAlert,
+  heading,
+  subHeading = '',
+  subHeaderTextColor = COLORS.grayPurple,
+  onConfirmButtonClick,
+  onCancelButtonClick,
+  textSize,
+  language,
+  ref,
+}: PinConfirmationDialogProps) {
+  const [code, setCode] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [spacer, setSpacer] = useState(0);
+  const complete = code.length === PIN_LENGTH;
+
+  useImperativeHandle(
+    ref,
+    () => ({ restoreCode: (restored) => setCode(restored.slice(0, PIN_LENGTH)) }),
+    [],
+  );
+
+  // Registered for the dialog's whole life, shown or not, so the panel stays above the keyboard.
+  useEffect(() => {
+    const shown = keyboard.addListener('keyboardDidShow', ({ height }) =>
+      setSpacer(Math.max(0, height - 10)),
+    );
+    const hidden = keyboard.addListener('keyboardDidHide', () => setSpacer(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  if (!showAlert) return null;
+  const styles = getPinConfirmationDialogStyle(textSize, language);
+  const commonStyle = getCommonStyle(textSize, language);
+  const t = (key: string) => getTranslatedText(key, { locale: language });
+
+  const onChange = (text: string) => {
+    if (text.length === PIN_LENGTH) keyboard.dismiss();
+    setCode(text);
+  };
+  // Emptied before the caller hears of it, so a caller that puts the code back has the last word.
+  const submit = () => {
+    setCode('');
+    setMasked(true);
+    onConfirmButtonClick(code);
+  };
+  const cancel = () => {
+    setMasked(true);
+    onCancelButtonClick();
+    setCode('');
+  };
+
+  return (
+    <View style={styles.veil} testID="pin-dialog">
+      <View style={styles.panel}>
+        <ImageBackground
+          source={Images.DialogBoxBackground}
+          style={styles.headerBand}
+          resizeMode="cover"
+        >
+          <AppText
+            textValue={heading.toUpperCase()}
+            textStyle={styles.heading}
+            testID="pin-dialog-heading"
+          />
+        </ImageBackground>
+        <View style={styles.subHeadingArea}>
+          <AppText
+            textValue={subHeading}
+            textStyle={[styles.subHeading, { color: subHeaderTextColor }]}
+            numberOfLines={2}
+            testID="pin-dialog-subheading"
+          />
+        </View>
+        <View style={styles.codeRow}>
+          <View style={styles.codeCells}>
+            <CodeInput
+              cellCount={PIN_LENGTH}
+              value={code}
+              onChange={onChange}
+              masked={masked}
+              autoFocus
+              cellStyle={styles.cell}
+              cellTextStyle={styles.cellText}
+              testID="pin-dialog-input"
+            />
+          </View>
+          <TouchableOpacity
+            style={styles.eye}
+            onPress={() => setMasked((was) => !was)}
+            accessibilityRole="button"
+            testID="pin-dialog-eye"
+          >
+            <Image
+              source={masked ? Images.HidepasswordIcon : Images.ShowpasswordIcon}
+              style={styles.eyeIcon}
+              resizeMode="contain"
+              testID={masked ? 'pin-dialog-eye-hidden' : 'pin-dialog-eye-shown'}
+            />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.buttonRow}>
+          <AppButton
+            buttonText={t('CONTACT_SCREEN.CANCEL_BUTTON_TEXT')}
+            buttonStyle={commonStyle.cancelButtonStyle}
+            textStyle={commonStyle.cancelButtonTextStyle}
+            onClick={cancel}
+            testID="pin-dialog-cancel"
+          />
+          <AppButton
+            buttonText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+            buttonStyle={[commonStyle.confirmButtonStyle, !complete && styles.submitDisabled]}
+            textStyle={commonStyle.confirmButtonTextStyle}
+            onClick={submit}
+            disabled={!complete}
+            testID="pin-dialog-submit"
+          />
+        </View>
+      </View>
+      <View style={{ height: spacer }} testID="pin-dialog-keyboard-spacer" />
+    </View>
+  );
+}
