@@ -39,10 +39,12 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: {
-      '/api': `http://localhost:${apiPort}`,
-      '/notification': `http://localhost:${apiPort}`,
-      '/images': `http://localhost:${apiPort}`,
-    },
+    // The API server answers only for its own hosts: the proxy names it in the Host header.
+    proxy: Object.fromEntries(
+      ['/api', '/notification', '/images'].map((prefix) => [
+        prefix,
+        { target: `http://localhost:${apiPort}`, changeOrigin: true },
+      ]),
+    ),
   },
 });

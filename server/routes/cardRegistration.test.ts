@@ -245,7 +245,7 @@ describe('proofs of owning a card', () => {
         [b, GIFT_CARD],
       ] as const) {
         const locked = await prove(member, gift, gift.giftSerial!);
-        expect(locked.statusCode).toBe(429);
+        expect(locked.statusCode).toBe(400);
         expect(locked.json()).toMatchObject({ errorCode: 1008 });
       }
       // Member B may still prove a card of its own.

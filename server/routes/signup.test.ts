@@ -400,11 +400,10 @@ describe('registration with a plastic card', () => {
         expect((await check(`12/DAGANA(N)99999${i}`)).statusCode).toBe(400);
       }
       const locked = await check(nilar.idNumber);
-      expect(locked.statusCode).toBe(429);
-      expect(locked.json()).toEqual({
-        errorCode: 1008,
-        errorMessage: 'Too many attempts with these details. Please try again in 15 minutes.',
-      });
+      // The identity screen shows the first text of `id`.
+      expect(locked.statusCode).toBe(400);
+      const text = 'Too many attempts with these details. Please try again in 15 minutes.';
+      expect(locked.json()).toEqual({ errorCode: 1008, errorMessage: text, id: [text] });
     } finally {
       await fresh.close();
     }

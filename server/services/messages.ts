@@ -72,11 +72,12 @@ export function codesLimited(language: ContentLanguage, minutes: number): ApiErr
   return new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { message: text });
 }
 
-/** The refusal of a card proof while its member or card is locked (429, errorCode 1008). */
+/**
+ * The refusal of a card proof while its member or card is locked: 400 with errorCode 1008, the
+ * text also as the `id` list, so that each caller shows it the way it shows its own refusals
+ * (the identity checks show the first `id` text, the sign-up shows `errorMessage`).
+ */
 export function proofsLocked(language: ContentLanguage, minutes: number): ApiError {
-  return new ApiError(
-    429,
-    ERROR_CODES.LIMIT_EXCEEDED,
-    message(language, 'proofsLocked', { minutes }),
-  );
+  const text = message(language, 'proofsLocked', { minutes });
+  return new ApiError(400, ERROR_CODES.LIMIT_EXCEEDED, text, { id: [text] });
 }
