@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const screen = vi.hoisted(() => ({ width: 375, height: 667 }));
 
@@ -15,6 +15,12 @@ async function onScreen(width: number, height: number) {
   vi.resetModules();
   return (await import('./dimensions')).getDimension;
 }
+
+// The first import transforms the module and its constants, which can take seconds while every
+// test file of the run starts at once; the cases then only evaluate it again on their screen.
+beforeAll(async () => {
+  await import('./dimensions');
+}, 30_000);
 
 afterEach(() => vi.resetModules());
 
