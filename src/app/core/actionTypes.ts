@@ -5,6 +5,7 @@
 import { defineAction } from './defineAction';
 import type { Coordinates } from './coreReducers';
 import type { NrcChoices, PassportCountry } from './records';
+import type { FilterOption, FilterSet, MerchantCategory } from '@app/features/wallet';
 
 export const USER_LOGOUT = defineAction()('USER_LOGOUT');
 export const IN_PROGRESS = defineAction()('IN_PROGRESS');
@@ -56,3 +57,10 @@ export const ADD_SECONDARY_MOBILE_NUMBER = defineAction<{
   message?: string;
   errorMessage?: string;
 }>()('ADD_SECONDARY_MOBILE_NUMBER');
+
+// The merchant filters of the Home tab's popular merchants, which the merchant screens take too
+export const SET_MERCHANTS_FILTERS = defineAction<{
+  filters: FilterSet;
+  sortByOptions: FilterOption[];
+  categories: MerchantCategory[];
+}>()('SET_MERCHANTS_FILTERS');

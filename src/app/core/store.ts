@@ -13,6 +13,7 @@ import { ForgotPasswordScreen } from '@app/features/signin/state/forgotPasswordS
 import { QRScanner } from '@app/features/signin/state/qrScannerSlice';
 import { LandingScreen } from '@app/features/wallet/state/landingScreenSlice';
 import { validatePin } from '@app/features/wallet/state/validatePinSlice';
+import { MerchantScreen } from '@app/features/merchants/state/merchantScreenSlice';
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
 import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
 import { UserProfileScreen } from '@app/features/profile/state/userProfileScreenSlice';
@@ -27,6 +28,7 @@ const slices = {
   AddCardScreen,
   checkInternetConnection,
   LandingScreen,
+  MerchantScreen,
   OtpVerificationScreen,
   progressIndicator,
   QRScanner,

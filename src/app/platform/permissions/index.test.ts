@@ -82,9 +82,100 @@ describe('the camera permission in the browser', () => {
     await expect(permissions.check(ANDROID_PERMISSIONS.contacts)).resolves.toBe(
       PERMISSIONS.UNAVAILABLE,
     );
-    await expect(permissions.request(IOS_PERMISSIONS.location)).resolves.toBe(
+    await expect(permissions.request(IOS_PERMISSIONS.photo_library)).resolves.toBe(
       PERMISSIONS.UNAVAILABLE,
     );
     expect(getUserMedia).not.toHaveBeenCalled();
+  });
+});
+
+describe('the location permission in the browser', () => {
+  const answers = (
+    state: 'granted' | 'denied' | 'prompt',
+    ...later: ('granted' | 'denied' | 'prompt')[]
+  ) => {
+    const states = [state, ...later];
+    return vi.fn((name: string) => {
+      expect(name).toBe('geolocation');
+      return Promise.resolve(states.length > 1 ? states.shift()! : states[0]);
+    });
+  };
+
+  it.each<{
+    name: string;
+    env: () => PermissionsEnvironment;
+    check: string;
+    request: string;
+    asked: boolean;
+  }>([
+    {
+      name: 'no geolocation',
+      env: () => ({}),
+      check: PERMISSIONS.UNAVAILABLE,
+      request: PERMISSIONS.UNAVAILABLE,
+      asked: false,
+    },
+    {
+      name: 'granted already',
+      env: () => ({ query: answers('granted'), askPosition: vi.fn(() => Promise.resolve(0)) }),
+      check: PERMISSIONS.GRANTED,
+      request: PERMISSIONS.GRANTED,
+      asked: false,
+    },
+    {
+      name: 'blocked for the site',
+      env: () => ({ query: answers('denied'), askPosition: vi.fn(() => Promise.resolve(1)) }),
+      check: PERMISSIONS.BLOCKED,
+      request: PERMISSIONS.BLOCKED,
+      asked: false,
+    },
+    {
+      name: 'not asked yet, then allowed',
+      env: () => ({ query: answers('prompt'), askPosition: vi.fn(() => Promise.resolve(0)) }),
+      check: PERMISSIONS.DENIED,
+      request: PERMISSIONS.GRANTED,
+      asked: true,
+    },
+    {
+      name: 'allowed, but no position could be found',
+      env: () => ({ query: answers('prompt'), askPosition: vi.fn(() => Promise.resolve(2)) }),
+      check: PERMISSIONS.DENIED,
+      request: PERMISSIONS.GRANTED,
+      asked: true,
+    },
+    {
+      name: 'not asked yet, then dismissed',
+      env: () => ({ query: answers('prompt'), askPosition: vi.fn(() => Promise.resolve(1)) }),
+      check: PERMISSIONS.DENIED,
+      request: PERMISSIONS.DENIED,
+      asked: true,
+    },
+    {
+      name: 'not asked yet, then refused for good',
+      env: () => ({
+        query: answers('prompt', 'prompt', 'denied'),
+        askPosition: vi.fn(() => Promise.resolve(1)),
+      }),
+      check: PERMISSIONS.DENIED,
+      request: PERMISSIONS.BLOCKED,
+      asked: true,
+    },
+    {
+      name: 'no permission states, allowed when asked',
+      env: () => ({ askPosition: vi.fn(() => Promise.resolve(0)) }),
+      check: PERMISSIONS.DENIED,
+      request: PERMISSIONS.GRANTED,
+      asked: true,
+    },
+  ])('$name: check $check, request $request', async ({ env, check, request, asked }) => {
+    const environment = env();
+    const permissions = createPermissions(() => environment);
+    await expect(permissions.check(ANDROID_PERMISSIONS.location)).resolves.toBe(check);
+    await expect(permissions.request(IOS_PERMISSIONS.location)).resolves.toBe(request);
+    expect(
+      environment.askPosition === undefined
+        ? false
+        : vi.mocked(environment.askPosition).mock.calls.length > 0,
+    ).toBe(asked);
   });
 });

@@ -16,4 +16,10 @@ export interface PermissionsEnvironment {
   query?: (name: string) => Promise<'granted' | 'denied' | 'prompt'>;
   /** `navigator.mediaDevices.getUserMedia` for the camera, when the page may use it. */
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+  /**
+   * Asks for one position, which makes the browser ask the user for the location permission;
+   * resolves with 0 for a position, else the failure's code (1 denied). Absent without
+   * `navigator.geolocation`.
+   */
+  askPosition?: () => Promise<number>;
 }

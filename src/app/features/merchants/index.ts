@@ -1,0 +1,12 @@
+/*
+ * What other features may use of the merchants. Its slice is registered by the store and its
+ * screens by the navigator, through routes.ts.
+ */
+export {
+  clearDefaultAppCoordinates,
+  clearMerchantInfo,
+  getMerchantOffers,
+  getMerchants,
+  setDefaultAppCoordinates,
+} from './state/merchantActions';
+export type { MerchantScreenState } from './state/merchantScreenSlice';
