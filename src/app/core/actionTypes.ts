@@ -55,7 +55,6 @@ export const ADD_SECONDARY_MOBILE_NUMBER = defineAction<{
   isError?: boolean;
   isUpdated?: boolean;
   message?: string;
-  errorMessage?: string;
 }>()('ADD_SECONDARY_MOBILE_NUMBER');
 
 // The merchant filters of the Home tab's popular merchants, which the merchant screens take too

@@ -35,6 +35,8 @@ export interface CallContext {
 export interface FailureWithResponse {
   status: number;
   body: ServerErrorBody;
+  /** The answer's body as it came ('' for none). */
+  data: unknown;
   errorCode: number | undefined;
   errorMessage: string | undefined;
   headers: Record<string, string>;
@@ -65,6 +67,8 @@ export interface ApiCall<T> {
   /** The request parameters as the log shows them, where they differ from the body sent. */
   logParams?: unknown;
   onSuccess: (response: HttpSuccess<T>, ctx: CallContext) => void;
+  /** Runs first on every failure, answered or not, before the busy flag goes down. */
+  onFailure?: (ctx: CallContext) => void;
   /** The failure ladder's per-call choices. */
   failure: FailureRules;
 }
@@ -188,6 +192,7 @@ export function runFailureLadder(
   const info: FailureWithResponse = {
     status: response.status,
     body,
+    data: response.data,
     errorCode,
     errorMessage: typeof body.errorMessage === 'string' ? body.errorMessage : undefined,
     headers: response.headers,
@@ -240,6 +245,7 @@ export function callApi<T>(call: ApiCall<T>): AppThunk {
     try {
       response = await sendCall(call, buildHeaders(call as ApiCall<unknown>, token, locale));
     } catch (error) {
+      if (epoch === currentEpoch()) call.onFailure?.(ctx);
       if (progress) dispatch(DONE());
       if (epoch !== currentEpoch()) return;
       runFailureLadder(call as ApiCall<unknown>, error, ctx, (navigation) =>

@@ -54,7 +54,10 @@ function addSecondaryNumber(mobileNumber: string, locale: string): AppThunk {
   };
 }
 
-/** Validates the code against the road's endpoint; the accepted answer carries the token. */
+/**
+ * Validates the code against the road's endpoint; the accepted answer carries the token. A
+ * secondary number's code belongs to the signed-in member, so that check carries the bearer.
+ */
 export function validateOtp(
   otp: string,
   mobileNumber: string,
@@ -67,6 +70,7 @@ export function validateOtp(
     path: endpoint,
     body: { phone_number: `${COUNTRY_CODE}${mobileNumber}`, otp },
     locale,
+    auth: secondary,
     contentLanguage: true,
     keepBusyOnSuccess: true,
     clear: [T.SET_OTP_VERIFICATION_ERROR({ isError: false, message: '' })],
