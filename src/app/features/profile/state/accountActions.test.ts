@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BASE_URL } from '@app/core/BuildConfig';
 import { getTranslatedText } from '@app/i18n';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 import { recordingStore } from '@test/recordingDispatch';

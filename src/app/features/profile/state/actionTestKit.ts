@@ -27,12 +27,8 @@ export async function run(thunk: AppThunk, rec = recordingStore()) {
 
 /** The titles of the error entries logged so far. */
 export const loggedTitles = () =>
-  crashReporterBuffer
-    .read()
-    .flatMap((entry) => (entry.type === 'error' ? [entry.name] : []));
+  crashReporterBuffer.read().flatMap((entry) => (entry.type === 'error' ? [entry.name] : []));
 
 /** The texts of the error entries logged so far. */
 export const loggedTexts = () =>
-  crashReporterBuffer
-    .read()
-    .flatMap((entry) => (entry.type === 'error' ? [entry.message] : []));
+  crashReporterBuffer.read().flatMap((entry) => (entry.type === 'error' ? [entry.message] : []));

@@ -216,7 +216,10 @@ describe('deleteSecondaryNumber', () => {
   });
 
   it.each<[FetchAnswer, string]>([
-    [{ status: 404, body: { errorCode: 1004 } }, 'SET_PRIMARY_NUMBER_SCREEN.INVALID_SECONDARY_NUMBER'],
+    [
+      { status: 404, body: { errorCode: 1004 } },
+      'SET_PRIMARY_NUMBER_SCREEN.INVALID_SECONDARY_NUMBER',
+    ],
     [{ status: 500, body: { errorCode: 1 } }, 'APISTATUSCODES.500'],
   ])('a refusal %j leaves the number and shows %s', async (answer, key) => {
     stubFetch(answer);

@@ -64,7 +64,9 @@ export function getAddNumberOtp(
         if (status === 400 && errorCode === 1008) {
           dispatch(OTP_LIMIT_EXCEEDED({ isOtpLimitExceeded: true, message: errorMessage }));
         } else if (status === 409 && errorCode === 1009) {
-          dispatch(VALIDATE_MOBILE_NUMBER_EXISTS({ mobileNumberAlreadyExistsMessage: errorMessage }));
+          dispatch(
+            VALIDATE_MOBILE_NUMBER_EXISTS({ mobileNumberAlreadyExistsMessage: errorMessage }),
+          );
         } else if (status === 500) {
           dispatch(ERROR_500({ message: errorMessage }));
         }

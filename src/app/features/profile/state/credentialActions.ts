@@ -49,7 +49,8 @@ export function verifyPassword(
         },
       ],
       logged: { answers: 'status-text-only', params: '' },
-      report: (text, { dispatch }) => dispatch(VERIFY_PASSWORD({ isVerified: false, message: text })),
+      report: (text, { dispatch }) =>
+        dispatch(VERIFY_PASSWORD({ isVerified: false, message: text })),
     }),
   });
 }

@@ -28,7 +28,12 @@ describe('getOtp', () => {
   it.each<[string, FetchAnswer, string, boolean]>([
     // No answer reads as a server fault here, not as a time-out.
     ['no answer', 'network-error', 'APISTATUSCODES.500', true],
-    ['the code limit', { status: 500, body: { errorCode: -24007 } }, 'ERROR_MESSAGES.OTP_LIMIT_EXCEEDED', false],
+    [
+      'the code limit',
+      { status: 500, body: { errorCode: -24007 } },
+      'ERROR_MESSAGES.OTP_LIMIT_EXCEEDED',
+      false,
+    ],
     ['another 500', { status: 500, body: { errorCode: 1 } }, 'APISTATUSCODES.500', true],
     ['a 404', { status: 404, body: {} }, 'APISTATUSCODES.404', true],
   ])('%s shows its text in the error dialog', async (_name, answer, key, logged) => {
@@ -60,7 +65,11 @@ describe('validateOtp', () => {
   });
 
   it.each<[string, FetchAnswer, { errorMessage: string; invalidOtp: boolean }]>([
-    ['a wrong code', { status: 401, body: { errorCode: 1006 } }, { errorMessage: '', invalidOtp: true }],
+    [
+      'a wrong code',
+      { status: 401, body: { errorCode: 1006 } },
+      { errorMessage: '', invalidOtp: true },
+    ],
     [
       'an expired code',
       { status: 400, body: { errorCode: 1004 } },

@@ -98,7 +98,9 @@ export function resultFailure(ladder: ResultLadder): FailureRules {
     log: (failure, message) => {
       const logged =
         failure === undefined ||
-        (ladder.logged.answers === 'all-but-401' ? failure.status !== 401 : getsStatusText(failure));
+        (ladder.logged.answers === 'all-but-401'
+          ? failure.status !== 401
+          : getsStatusText(failure));
       if (logged) logFailure(ladder.path, ladder.method, params, failure, message);
     },
     pairs: (failure, ctx) => {

@@ -50,7 +50,11 @@ describe('the photo upload', () => {
     // The upload carries only its content type: no token goes to the upload address.
     expect(calls[1].headers).toEqual({ 'content-type': 'image/jpeg' });
     expect(Array.from(calls[1].rawBody as Uint8Array)).toEqual([0xff, 0xd8, 0xff, 0xe0]);
-    expect(calls[2].body).toEqual({ profile_image_name: 'p1.jpg', field: 'profile_pic', status: 1 });
+    expect(calls[2].body).toEqual({
+      profile_image_name: 'p1.jpg',
+      field: 'profile_pic',
+      status: 1,
+    });
     expect(calls[2].headers).toEqual({ Authorization: 'Bearer tok-1' });
     expect(profile(rec).imageUpdated).toBe(true);
     expect(rec.store.getState().progressIndicator.isLoading).toBe(false);

@@ -57,13 +57,7 @@ export function getPresignedUrl(
         return;
       }
       ctx.dispatch(
-        uploadImage(
-          picture,
-          address.presigned_url,
-          address.profile_image_name,
-          navigation,
-          locale,
-        ),
+        uploadImage(picture, address.presigned_url, address.profile_image_name, navigation, locale),
       );
     },
     failure: uploadFailure(navigation),

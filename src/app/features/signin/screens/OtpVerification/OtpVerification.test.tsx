@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
+import { ACCESS_TOKEN } from '@app/core/Constants';
+import { addItem, removeItem } from '@app/core/Utils';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
 import { SET_SECONDARY_MOBILE_NUMBER } from '@app/features/profile';
@@ -129,6 +131,10 @@ describe('OtpVerification on the sign-up road', () => {
 });
 
 describe('OtpVerification on the secondary-number road', () => {
+  // The member is signed in: the code belongs to that account.
+  beforeEach(() => addItem(ACCESS_TOKEN, { accessToken: 'member-token' }));
+  afterEach(() => removeItem(ACCESS_TOKEN).catch(() => undefined));
+
   it('is the road without a source: shows the profile number and validates it there', async () => {
     const sent = stubFetch({ status: 200, headers: { 'access-token': 'tok' } });
     const { current } = renderScreen(OtpVerification, {
@@ -142,6 +148,7 @@ describe('OtpVerification on the secondary-number road', () => {
     submit();
     await waitFor(() => expect(current()?.name).toBe('AddMobileNumber'));
     expect(sent[0].url).toBe(`${BASE_URL}api/v1/otp/validate/?source=phone_verify`);
+    expect(sent[0].headers.Authorization).toBe('Bearer member-token');
     expect(sent[0].body).toEqual({ phone_number: '+95979111222', otp: '4321' });
   });
 
