@@ -57,7 +57,10 @@ export const ADD_SECONDARY_MOBILE_NUMBER = defineAction<{
   message?: string;
 }>()('ADD_SECONDARY_MOBILE_NUMBER');
 
-// The merchant filters of the Home tab's popular merchants, which the merchant screens take too
+// Sent by the wallet's account load for slices of other features: the profile's signed-in flag,
+// and the filter choices of the rewards and merchant lists before those tabs are first opened.
+export const USER_LOGGED_IN = defineAction()('USER_LOGGED_IN');
+export const SET_REWARDS_FILTERS = defineAction<{ filters: FilterSet }>()('SET_REWARDS_FILTERS');
 export const SET_MERCHANTS_FILTERS = defineAction<{
   filters: FilterSet;
   sortByOptions: FilterOption[];

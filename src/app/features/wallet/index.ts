@@ -3,8 +3,30 @@
  * screens by the navigator, through routes.ts.
  */
 export { getMyCards } from './state/cardsActions';
-export { MY_CARDS_FETCH, SET_LANDING_SCREEN_ERROR } from './state/actionTypes';
-export type { LandingState } from './state/landingScreenSlice';
+export {
+  addUserToken,
+  clearReceivedGifts,
+  getBasicInfo,
+  getDetails,
+  getGifts,
+  getPopularMerchants,
+  getRewards,
+  refreshUserBalance,
+  setUserAsLoggedIn,
+} from './state/landingActions';
+export { cancelPinRecovery, setNewPin } from './state/pinRecoveryActions';
+export {
+  acceptTermsAndConditions,
+  clearTermsError,
+  getNewTermsAndConditions,
+} from './state/termsActions';
+export {
+  BASIC_INFO_FETCH,
+  MY_CARDS_FETCH,
+  REFRESH_USER_BALANCE,
+  SET_LANDING_SCREEN_ERROR,
+} from './state/actionTypes';
+export type { LandingState, SliceAmount } from './state/landingScreenSlice';
 export {
   asBalance,
   asBasicInfo,

@@ -1,0 +1,164 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import { USER_LOGOUT } from '@app/core/actionTypes';
+import { createAppStore } from '@app/core/store';
+import { asBasicInfo, asOffer, type Offer } from '../records';
+import * as T from './actionTypes';
+import { LandingScreen, initialLandingState, type LandingState } from './landingScreenSlice';
+
+const offer = asOffer({ id: 1, name: 'Rice' }) as Offer;
+const info = asBasicInfo({ name: 'Thandar', balance: 12500, gift_points: 85000 });
+const card = {
+  card_serial_number: '6200190000000011',
+  card: { card_image_name: 'c.png', card_type: 'T' },
+  card_status: 'Active',
+  expiry_date: '',
+};
+const special = {
+  validation_key1: '',
+  validation_key2: '',
+  validation_key1_display_message: '',
+  validation_key2_display_message: '',
+  card: { card_image_name: 's.png', card_type: 'S' },
+};
+const gift = { TotalAmount: 10000, DisplaySender: 'Kyaw', DisplaySendMessage: 'birthday' };
+
+/** A slice with every field changed away from its initial value. */
+const loaded: LandingState = {
+  ...initialLandingState,
+  basicInfo: info,
+  balance: 12500,
+  mmkBalance: 85000,
+  myCards: [card],
+  brelmoRelatedRewards: [offer],
+  receivedGiftsCount: 2,
+  errorMessage: 'failed',
+  pinChangeStatus: true,
+  pinRecoveryRequested: true,
+  newTermsAccepted: false,
+  termsAndConditions: 'Terms',
+  termsId: 3,
+  termsError: 'error',
+};
+
+type Case = [string, UnknownAction, LandingState, Partial<LandingState>];
+
+describe('the wallet home slice', () => {
+  it.each<Case>([
+    [
+      'the retail chain offers',
+      T.BRELMO_REWARDS_FETCH({ payload: [offer] }),
+      initialLandingState,
+      { brelmoRelatedRewards: [offer] },
+    ],
+    [
+      'the other offers',
+      T.OTHER_MERCHANT_REWARDS_FETCH({ payload: [offer] }),
+      initialLandingState,
+      { otherMerchantRewards: [offer] },
+    ],
+    [
+      'the merchants, their categories named categories in the action',
+      T.POPULAR_MERCHANTS_FETCH({
+        popularMerchants: [],
+        sponsoredMerchants: [],
+        categories: [{ id: 1, category: 'Food' }],
+      }),
+      initialLandingState,
+      { merchantCategories: [{ id: 1, category: 'Food' }] },
+    ],
+    [
+      'the cards; a missing special-card list is an empty one',
+      T.MY_CARDS_FETCH({ payload: [card, special], creditHistory: [] }),
+      { ...initialLandingState, unactivatedCardList: [special] },
+      { myCards: [card, special], unactivatedCardList: [] },
+    ],
+    [
+      'the account with its balances',
+      T.BASIC_INFO_FETCH({
+        payload: info,
+        balance: 12500,
+        mmkBalance: 85000,
+        pinRecoveryRequested: true,
+      }),
+      initialLandingState,
+      { basicInfo: info, balance: 12500, mmkBalance: 85000, pinRecoveryRequested: true },
+    ],
+    [
+      'an account without balances empties them',
+      T.BASIC_INFO_FETCH({ payload: info }),
+      loaded,
+      { balance: '', mmkBalance: '', pinRecoveryRequested: false, pinChangeStatus: false },
+    ],
+    [
+      'the account of a recovery still pending keeps the new PIN set',
+      T.BASIC_INFO_FETCH({ payload: info, pinRecoveryRequested: true }),
+      loaded,
+      { pinChangeStatus: true, balance: '', mmkBalance: '' },
+    ],
+    [
+      'the balance alone',
+      T.REFRESH_USER_BALANCE({ payload: 300 }),
+      loaded,
+      { balance: 300, mmkBalance: 85000 },
+    ],
+    [
+      'the received gifts',
+      T.FETCH_RECEIVED_GIFTS({
+        receivedGifts: [gift],
+        receivedGiftsCount: 1,
+        cardImages: { birthday: ['b.png'] },
+      }),
+      initialLandingState,
+      { receivedGifts: [gift], receivedGiftsCount: 1, cardImages: { birthday: ['b.png'] } },
+    ],
+    [
+      'the new PIN set',
+      T.SET_PIN_CHANGE_STATUS({ pinChangeStatus: true }),
+      initialLandingState,
+      { pinChangeStatus: true },
+    ],
+    [
+      'the error text',
+      T.SET_LANDING_SCREEN_ERROR({ errorMessage: 'x' }),
+      initialLandingState,
+      { errorMessage: 'x' },
+    ],
+    [
+      'updated terms due',
+      T.TERMS_AND_CONDITIONS_UPDATED(),
+      initialLandingState,
+      { newTermsAccepted: false },
+    ],
+    [
+      'the text of the updated terms',
+      T.FETCH_NEW_TERMS_AND_CONDITIONS({ payload: { terms: 'New', id: 4 } }),
+      loaded,
+      { termsAndConditions: 'New', termsId: 4, newTermsAccepted: false },
+    ],
+    [
+      'the terms accepted',
+      T.NEW_TERMS_AND_CONDITIONS_ACCEPTED(),
+      loaded,
+      { newTermsAccepted: true, termsAndConditions: '', termsId: undefined, termsError: '' },
+    ],
+    [
+      'the terms refused',
+      T.NEW_TERMS_ERROR({ errorMessage: 'no' }),
+      initialLandingState,
+      { termsError: 'no' },
+    ],
+    ['the terms error cleared', T.CLEAR_TERMS_ERROR(), loaded, { termsError: '' }],
+    ['a type of another slice', { type: 'SET_OTP', payload: true }, loaded, {}],
+  ])('%s', (_name, action, before, changed) => {
+    expect(LandingScreen(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  it('a sign-out returns the slice to its first values', () => {
+    const store = createAppStore();
+    store.dispatch(T.TERMS_AND_CONDITIONS_UPDATED());
+    store.dispatch(T.BASIC_INFO_FETCH({ payload: info, balance: 5 }));
+    store.dispatch(USER_LOGOUT());
+    expect(store.getState().LandingScreen).toEqual(initialLandingState);
+  });
+});
