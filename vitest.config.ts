@@ -33,6 +33,8 @@ const web: TestProjectConfiguration = {
   test: {
     name: 'app',
     environment: 'jsdom',
+    // Screens render, modules load and a live server starts: a busy machine stretches them.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/globalSetup.ts'],

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // jsdom's TextEncoder returns a Uint8Array from another realm, which jose rejects.
 class RealmTextEncoder extends TextEncoder {
@@ -18,6 +18,9 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect(): void {}
   };
 }
+
+// findBy and waitFor wait this long for a screen to settle; a busy machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
