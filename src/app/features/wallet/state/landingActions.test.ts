@@ -47,6 +47,12 @@ function serve(overrides: Partial<Record<Route, FetchAnswer>> = {}): FetchCall[]
 const lines = (calls: FetchCall[]) =>
   calls.map((call) => `${call.method} ${call.url.slice(BASE_URL.length)}`);
 
+/** Waits for a chain of loads to have sent `count` requests and for their answers to land. */
+async function sent(calls: FetchCall[], count: number) {
+  await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(count));
+  await settle();
+}
+
 async function run(thunk: unknown, rec = recordingStore()) {
   await (rec.dispatch(thunk as never) as unknown as Promise<void>);
   await settle();
@@ -65,6 +71,7 @@ describe('the account load and the loads after it', () => {
   it('loads offers, merchants and gifts, then the cards when no gift waits', async () => {
     const calls = serve();
     const rec = await run(getBasicInfo(navigation, 'un'));
+    await sent(calls, 5);
     expect(lines(calls)).toEqual([
       'GET api/v1/user/',
       'GET api/v1/offer/',
@@ -94,6 +101,7 @@ describe('the account load and the loads after it', () => {
       },
     });
     const rec = await run(getBasicInfo(navigation));
+    await sent(calls, 4);
     expect(lines(calls).sort()).toEqual([
       'GET api/v1/merchant/?sort_by=-average_rating',
       'GET api/v1/offer/',
@@ -135,6 +143,7 @@ describe('the account load and the loads after it', () => {
     const rec = recordingStore();
     rec.store.dispatch({ type: 'BRELMO_REWARDS_FETCH', payload: [{ id: 9 }] });
     await run(getBasicInfo(navigation), rec);
+    await sent(calls, 5);
     expect(lines(calls)).toContain('GET api/v1/card/');
     const slice = rec.store.getState().LandingScreen;
     expect(slice.errorMessage).toBe(t('ERROR_MESSAGES.TIMEOUT_ERROR'));
@@ -273,6 +282,7 @@ describe('received gifts', () => {
     addItem(GIFT_COUNT, 2);
     const calls = serve();
     const rec = await run(getGifts(navigation));
+    await sent(calls, 2);
     expect(lines(calls)).toEqual(['POST api/v1/gift/recieve/', 'GET api/v1/card/']);
     expect(await getItem(GIFT_COUNT)).toBe('0');
     expect(rec.store.getState().LandingScreen.receivedGiftsCount).toBe(0);
@@ -352,6 +362,7 @@ describe('the PIN of a recovery', () => {
       'GET api/v1/user/pin_recovery/?cancel_recovery=true': { status: 200, body: {} },
     });
     await run(cancelPinRecovery(navigation));
+    await sent(calls, 2);
     expect(lines(calls).slice(0, 2)).toEqual([
       'GET api/v1/user/pin_recovery/?cancel_recovery=true',
       'GET api/v1/user/',
