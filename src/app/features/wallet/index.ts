@@ -6,6 +6,7 @@ export { getMyCards } from './state/cardsActions';
 export {
   addUserToken,
   clearReceivedGifts,
+  getAllMerchants,
   getBasicInfo,
   getDetails,
   getGifts,

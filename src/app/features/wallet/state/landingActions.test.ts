@@ -9,6 +9,7 @@ import { analyticsBuffer } from '@app/platform/analytics';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import {
   clearReceivedGifts,
+  getAllMerchants,
   getBasicInfo,
   getGifts,
   getPopularMerchants,
@@ -236,6 +237,15 @@ describe('the offers and merchants of the Home tab', () => {
       sortByOptions: sort,
       categories,
     });
+  });
+
+  it("a merchant's return reloads the Merchants tab's list through its own load", async () => {
+    const calls = serve({
+      'GET api/v1/merchant/?': { status: 200, body: { merchants: [{ id: 4 }] } },
+    });
+    const rec = await run(getAllMerchants('', '', '', '', '', '', navigation));
+    expect(lines(calls)).toEqual(['GET api/v1/merchant/?']);
+    expect(rec.store.getState().MerchantScreen.merchantsData).toHaveLength(1);
   });
 
   it('the balance refresh replaces the points balance alone', async () => {

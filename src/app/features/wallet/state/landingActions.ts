@@ -13,6 +13,7 @@ import { addFCMToken } from '@app/core/pushToken';
 import { callApi } from '@app/core/request';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
 import { addItem, getItem } from '@app/core/Utils';
+import { getMerchants } from '@app/features/merchants';
 import {
   asBalance,
   asBasicInfo,
@@ -216,5 +217,12 @@ export function addUserToken(pushToken: string, navigation?: NavigationHandle): 
 export function getDetails(locale = 'en'): AppThunk {
   return (dispatch) => {
     dispatch(generateJWTToken(locale));
+  };
+}
+
+/** The merchant list of the Merchants tab under these filters (its own load, handed on). */
+export function getAllMerchants(...args: Parameters<typeof getMerchants>): AppThunk {
+  return (dispatch) => {
+    dispatch(getMerchants(...args));
   };
 }
