@@ -57,9 +57,8 @@ export const ADD_SECONDARY_MOBILE_NUMBER = defineAction<{
   message?: string;
 }>()('ADD_SECONDARY_MOBILE_NUMBER');
 
-// Sent by the wallet's account load for slices of other features: the profile's signed-in flag,
-// and the filter choices of the rewards and merchant lists before those tabs are first opened.
-export const USER_LOGGED_IN = defineAction()('USER_LOGGED_IN');
+// Sent by the wallet's account load: the filter choices of the rewards list before its tab is
+// first opened.
 export const SET_REWARDS_FILTERS = defineAction<{ filters: FilterSet }>()('SET_REWARDS_FILTERS');
 export const SET_MERCHANTS_FILTERS = defineAction<{
   filters: FilterSet;

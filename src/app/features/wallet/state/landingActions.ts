@@ -1,4 +1,4 @@
-import { SET_MERCHANTS_FILTERS, SET_REWARDS_FILTERS, USER_LOGGED_IN } from '@app/core/actionTypes';
+import { SET_MERCHANTS_FILTERS, SET_REWARDS_FILTERS } from '@app/core/actionTypes';
 import { EVENTTYPES, GIFT_COUNT, LOGTYPES } from '@app/core/Constants';
 import {
   BASIC_INFO_ENDPOINT,
@@ -14,6 +14,7 @@ import { callApi } from '@app/core/request';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
 import { addItem, getItem } from '@app/core/Utils';
 import { getMerchants } from '@app/features/merchants';
+import { USER_LOGGED_IN } from '@app/features/profile';
 import {
   asBalance,
   asBasicInfo,
