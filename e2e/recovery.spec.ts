@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { test as testOnOwnServer } from './support/ownServer.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
 
 /*
  * Password recovery for member B by mobile number, typed with its leading 0 as members do: the
  * code from the development outbox, the new password, the sign-in with it, and the old one
- * refused. The old password is put back afterwards through the same three calls, so other
- * tests can keep signing in as member B.
+ * refused. A reset also ends the member's sessions, so the road runs on a server of its own and
+ * the other tests keep signing in as member B.
  */
 
 const MEMBER_B = { typed: '09790000002', phone: '+959790000002', password: 'Tavora@2026' };
@@ -34,26 +35,6 @@ async function newestOutboxId(request: APIRequestContext, phone: string): Promis
   return list[0]?.id ?? 0;
 }
 
-/** Sets the password by the recovery calls alone, as the app makes them. */
-async function resetByApi(request: APIRequestContext, password: string) {
-  const before = await newestOutboxId(request, MEMBER_B.phone);
-  const asked = await request.post('/api/v1/user/password_recovery/?email_otp=true', {
-    data: { id: MEMBER_B.phone, type: 3 },
-  });
-  expect(asked.status()).toBe(200);
-  const { Token } = (await asked.json()) as { Token: string };
-  const otp = await readOtp(request, MEMBER_B.phone, before);
-  const verified = await request.post('/api/v1/otp/validate/?source=forgot_password', {
-    data: { token: String(Token), otp },
-  });
-  expect(verified.status()).toBe(200);
-  const { reference } = (await verified.json()) as { reference: unknown };
-  const reset = await request.post('/api/v1/user/password_recovery/', {
-    data: { token: String(Token), password, reference },
-  });
-  expect(reset.status()).toBe(200);
-}
-
 async function signInPage(page: Page) {
   const popup = page.waitForEvent('popup');
   await page.getByTestId('sign-in-login').click();
@@ -62,57 +43,54 @@ async function signInPage(page: Page) {
   return provider;
 }
 
-test('member B recovers the password by mobile number, signs in with it, and the old one is refused', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await openOrigin(page);
-  await seedSecureStore(page, { first_launch: false });
-  await page.goto('/forgotpasswordscreen/forgotpassword');
-  await expect(page.getByTestId('registration-screen')).toBeVisible();
-  await page.getByTestId('registration-type-0').click();
-  await page.getByTestId('registration-continue').click();
+testOnOwnServer(
+  'member B recovers the password by mobile number, signs in with it, and the old one is refused',
+  async ({ page }) => {
+    testOnOwnServer.setTimeout(90_000);
+    await openOrigin(page);
+    await seedSecureStore(page, { first_launch: false });
+    await page.goto('/forgotpasswordscreen/forgotpassword');
+    await expect(page.getByTestId('registration-screen')).toBeVisible();
+    await page.getByTestId('registration-type-0').click();
+    await page.getByTestId('registration-continue').click();
 
-  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-  const before = await newestOutboxId(page.request, MEMBER_B.phone);
-  await page.getByTestId('username').fill(MEMBER_B.typed);
-  const codeRequest = page.waitForRequest((r) =>
-    r.url().includes('/api/v1/user/password_recovery/?email_otp=true'),
-  );
-  await page.getByTestId('forgot-password-get-otp').click();
-  const sent = await codeRequest;
-  expect(sent.postDataJSON()).toEqual({ id: MEMBER_B.phone, type: 3 });
-  expect(sent.headers()['authorization']).toBeUndefined();
+    await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+    const before = await newestOutboxId(page.request, MEMBER_B.phone);
+    await page.getByTestId('username').fill(MEMBER_B.typed);
+    const codeRequest = page.waitForRequest((r) =>
+      r.url().includes('/api/v1/user/password_recovery/?email_otp=true'),
+    );
+    await page.getByTestId('forgot-password-get-otp').click();
+    const sent = await codeRequest;
+    expect(sent.postDataJSON()).toEqual({ id: MEMBER_B.phone, type: 3 });
+    expect(sent.headers()['authorization']).toBeUndefined();
 
-  // The code typed on the confirm screen is verified by the server as the fourth digit lands.
-  await expect(page.getByTestId('confirm-password-screen')).toBeVisible();
-  const otp = await readOtp(page.request, MEMBER_B.phone, before);
-  const verification = page.waitForResponse((r) =>
-    r.url().includes('/api/v1/otp/validate/?source=forgot_password'),
-  );
-  await page.getByTestId('recovery-code').fill(otp);
-  expect((await verification).status()).toBe(200);
-  await expect(page.getByTestId('recovery-code-cover')).toBeVisible();
+    // The code typed on the confirm screen is verified by the server as the fourth digit lands.
+    await expect(page.getByTestId('confirm-password-screen')).toBeVisible();
+    const otp = await readOtp(page.request, MEMBER_B.phone, before);
+    const verification = page.waitForResponse((r) =>
+      r.url().includes('/api/v1/otp/validate/?source=forgot_password'),
+    );
+    await page.getByTestId('recovery-code').fill(otp);
+    expect((await verification).status()).toBe(200);
+    await expect(page.getByTestId('recovery-code-cover')).toBeVisible();
 
-  // The new password is masked until the eye shows it.
-  const field = page.getByTestId('newPassword');
-  await field.fill(NEW_PASSWORD);
-  const inputType = () => field.evaluate((input) => (input as HTMLInputElement).type);
-  expect(await inputType()).toBe('password');
-  await page.getByTestId('newPassword-eye').click();
-  await expect.poll(inputType).toBe('text');
-  const reset = page.waitForResponse(
-    (r) =>
-      new URL(r.url()).pathname === '/api/v1/user/password_recovery/' && !r.url().includes('?'),
-  );
-  await page.getByTestId('recovery-confirm').click();
-  expect((await reset).status()).toBe(200);
-  try {
+    // The new password is masked until the eye shows it.
+    const field = page.getByTestId('newPassword');
+    await field.fill(NEW_PASSWORD);
+    const inputType = () => field.evaluate((input) => (input as HTMLInputElement).type);
+    expect(await inputType()).toBe('password');
+    await page.getByTestId('newPassword-eye').click();
+    await expect.poll(inputType).toBe('text');
+    const reset = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/api/v1/user/password_recovery/' && !r.url().includes('?'),
+    );
+    await page.getByTestId('recovery-confirm').click();
+    expect((await reset).status()).toBe(200);
     await signInWithNewPassword(page);
-  } finally {
-    await resetByApi(page.request, MEMBER_B.password);
-  }
-});
+  },
+);
 
 async function signInWithNewPassword(page: Page) {
   // The confirm screen's success dialog lies over the same dialog of the screen below it.

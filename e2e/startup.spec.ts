@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { openOrigin, seedSecureStore, storedKeys } from './support/secureStore';
+import { MEMBER_A, openSignedIn } from './support/session.ts';
 
 const zw = JSON.parse(readFileSync('src/app/i18n/zw.json', 'utf8')) as Record<
   string,
@@ -26,10 +27,7 @@ test.describe('start-up', () => {
   });
 
   test('a stored session opens MainScreen with its five tabs', async ({ page }) => {
-    await openOrigin(page);
-    await seedSecureStore(page, { access_token: { accessToken: 'stored-token', idToken: 'id' } });
-    await page.goto('/');
-    await expect(page.getByRole('tab')).toHaveCount(5);
+    await openSignedIn(page, MEMBER_A);
     await expect(page.getByRole('tab').first()).toContainText(en.BOTTOM_TAB_BAR.HOME);
   });
 

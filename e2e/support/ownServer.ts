@@ -1,0 +1,73 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test as base } from '@playwright/test';
+import { freePort } from './port.ts';
+
+/**
+ * A test of its own server: the built app and the API on a free port with a freshly seeded
+ * database, for the roads that change what other tests read at the same time — moving value
+ * between the demo members, changing a password, a PIN or the primary number. Every other test
+ * shares the run's server (playwright.config.ts).
+ *
+ *   import { test } from './support/ownServer.ts';
+ *   test('…', async ({ page }) => { … });   // page.goto('/') opens this test's own server
+ */
+export const test = base.extend<{ ownServer: { baseURL: string } }>({
+  // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  ownServer: async ({}, provide) => {
+    const port = await freePort();
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'tavora-e2e-own-'));
+    const baseURL = `http://localhost:${port}`;
+    const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        STATIC_DIR: 'dist',
+        DEV_ENDPOINTS: '1',
+      },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    server.stderr?.on('data', (chunk: Buffer) => {
+      errors += chunk.toString();
+    });
+    try {
+      await waitUntilAnswering(server, `${baseURL}/api/v1/health/`, () => errors);
+      await provide({ baseURL });
+    } finally {
+      await stop(server);
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+  baseURL: async ({ ownServer }, provide) => {
+    await provide(ownServer.baseURL);
+  },
+});
+
+export { expect } from '@playwright/test';
+
+async function waitUntilAnswering(server: ChildProcess, url: string, errors: () => string) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server stopped: ${errors()}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the server did not answer at ${url}: ${errors()}`);
+}
+
+function stop(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.once('exit', () => resolve());
+    server.kill('SIGTERM');
+  });
+}
