@@ -86,3 +86,38 @@ export async function storedKeys(page: Page): Promise<string[]> {
     return keys;
   }, DB);
 }
+
+/** One stored value, opened with the page's own key as the app would; undefined when absent. */
+export async function readSecureItem(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    async ({ db: name, key: itemKey }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name, 1);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const read = (store: string, id: string) =>
+        new Promise<unknown>((resolve) => {
+          const req = db.transaction(store).objectStore(store).get(id);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => resolve(undefined);
+        });
+      const master = (await read('keys', 'master')) as CryptoKey | undefined;
+      const record = (await read('items', itemKey)) as
+        { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+      db.close();
+      if (master === undefined || record === undefined) return undefined;
+      const plain = await crypto.subtle.decrypt(
+        {
+          name: 'AES-GCM',
+          iv: new Uint8Array(record.iv),
+          additionalData: new TextEncoder().encode(`tavora-secure-store:${itemKey}`),
+        },
+        master,
+        record.data,
+      );
+      return JSON.parse(new TextDecoder().decode(plain)) as unknown;
+    },
+    { db: DB, key },
+  );
+}

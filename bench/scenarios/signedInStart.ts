@@ -1,0 +1,53 @@
+import type { ScreenSpec } from '../harness/probe.ts';
+import type { Scenario } from '../harness/scenario.ts';
+import { openOrigin, seedSecureStore, signInOnce } from '../harness/session.ts';
+import { BYTE_METRICS, byteFigures } from './byteMetrics.ts';
+import { floorStart } from './floor.ts';
+
+/**
+ * The Home tab's own content. Until the wallet's Home tab is built its route shows the
+ * placeholder; the Home tab's screen will name its own ready marker here.
+ */
+const HOME_TAB_CONTENT = '[data-testid="placeholder-Home"]';
+
+const HOME_TAB: ScreenSpec = {
+  visible: ['[role="tab"]', HOME_TAB_CONTENT],
+  gone: ['#splash'],
+};
+
+let session: unknown;
+
+/**
+ * A member who signed in before opens the app: a stored session, an empty cache (the browser may
+ * have dropped it), until the Home tab and the tab bar with its icons are drawn in their fonts.
+ */
+export const signedInStart: Scenario = {
+  id: 'signed-in-start',
+  title: 'Signed-in start: stored session to the Home tab drawn',
+  target: 'app',
+  metrics: [
+    { key: 'finished', label: 'Home tab finished', unit: 'ms' },
+    { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
+    { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
+    ...BYTE_METRICS,
+  ],
+  async prepare(env) {
+    session = await signInOnce(env.browser, env.appOrigin);
+  },
+  async load(load) {
+    await openOrigin(load.page);
+    await seedSecureStore(load.page, { access_token: session, first_launch: false });
+    load.network.mark('seeded');
+    await load.navigate('/');
+    const finished = await load.finished(HOME_TAB);
+    const { lcp, fcp } = await load.paints();
+    load.network.mark('finished');
+    await load.network.settled('finished');
+    const bytes = byteFigures(load.network, 'finished');
+    const before = byteFigures(load.network, 'seeded');
+    for (const key of Object.keys(bytes)) bytes[key] -= before[key];
+    return { finished, lcp, fcp, ...bytes };
+  },
+  floor: { scenario: floorStart, compare: { finished: 'finished' } },
+  budgets: [{ metric: 'finished', of: 'median', maxRatio: 2.5 }],
+};
