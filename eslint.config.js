@@ -46,6 +46,7 @@ export default tseslint.config(
       'playwright-report/',
       'test-results/',
       '.bench/',
+      '.cache/',
     ],
   },
   js.configs.recommended,

@@ -5,13 +5,31 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
 import { compileHints } from './config/compileHints.ts';
 import { precompress } from './config/precompress.ts';
+import { labelFonts } from './config/labelFonts.ts';
+import { preloads } from './config/preloads.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [reactNativeWeb(), react(), reactNativeWebImports(), compileHints(), precompress()],
+  plugins: [
+    reactNativeWeb(),
+    react(),
+    reactNativeWebImports(),
+    compileHints(),
+    labelFonts(),
+    // The first screen's fonts (Roboto regular and medium, the label cuts) and its logo.
+    preloads({
+      'index.html': [
+        { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
+        { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
+        { source: /font-subsets\/.*\.woff2$/, as: 'font', type: 'font/woff2' },
+        { source: /TavoraLogo\.png$/, as: 'image' },
+      ],
+    }),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@app': fileURLToPath(new URL('./src/app', import.meta.url)),

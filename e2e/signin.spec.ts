@@ -48,7 +48,7 @@ test('first launch: choosing Zawgyi shows the home screen in Zawgyi and shakes h
   await zawgyiHandshake;
   await expect(page.getByTestId('language-chooser')).toBeHidden();
   await expect(page.getByText(zw.HOMESCREEN.I_AM_A_MEMBER)).toBeVisible();
-  await expect(page.getByTestId('language-Zawgyi')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('language-Zawgyi')).toHaveAttribute('aria-checked', 'true');
 
   // The answer is kept: the next start asks no more.
   await page.reload();
@@ -61,10 +61,20 @@ test('member A signs in on the provider page and lands on MainScreen, also after
   page,
 }) => {
   await toSignIn(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
   const authorizeRequest = page
     .context()
     .waitForEvent('request', (r) => new URL(r.url()).pathname === '/authorize');
   const provider = await openProvider(page);
+  // While the sign-in window is open, the main screen's code and its ten tab icons arrive.
+  const tabIcon = /\/(Active|Inactive)(Wallet|Rewards|Scan|Merchants|Support)Icon-[\w-]+\.png$/;
+  await expect
+    .poll(() => ({
+      mainScreen: fetched.some((url) => /\/MainScreen-[\w-]+\.js$/.test(url)),
+      icons: new Set(fetched.filter((url) => tabIcon.test(url))).size,
+    }))
+    .toEqual({ mainScreen: true, icons: 10 });
   const query = new URL((await authorizeRequest).url()).searchParams;
   expect(query.get('language')).toBe('en');
   expect(query.get('scope')).toBe('openid');

@@ -48,8 +48,15 @@ test.describe('start-up', () => {
           .forEach((tab) => seen.push(tab.textContent ?? ''));
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
+    const tables: string[] = [];
+    page.on('request', (r) => {
+      const name = /\/(zw|un)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+      if (name) tables.push(name);
+    });
     await page.goto('/');
     await expect(page.getByRole('tab').first()).toContainText(zw.BOTTOM_TAB_BAR.HOME);
+    // Its own translation table came with the start, the other one did not.
+    expect(tables).toEqual(['zw']);
     const labels = await page.evaluate(
       () => (window as unknown as { __labels: string[] }).__labels,
     );

@@ -7,7 +7,7 @@ import { ADD_LISTENER, REMOVE_LISTENER } from '@app/core/Constants';
 import { setDislayLanguage, setTextSize } from '@app/core/settingsActions';
 import { appStore } from '@app/core/store';
 import AppNavigator from '@app/navigation/AppNavigator';
-import { loadMainScreen } from '@app/navigation/loadMainScreen';
+import { loadMainScreen, prepareMainScreen } from '@app/navigation/loadMainScreen';
 import { SPLASH_BACKGROUND, splash } from '@app/platform/splash';
 import {
   checkPermission,
@@ -16,6 +16,13 @@ import {
   startAnalytics,
   type LaunchNotification,
 } from './startup';
+
+/**
+ * The first screen hides the launch splash in the commit that draws it; should no screen ever
+ * report (a route that does not take part, a failure while drawing), the root hides it anyway
+ * after this long in the navigator, so the app is never left under the splash.
+ */
+export const SPLASH_LIMIT_MS = 6000;
 
 const NO_LAUNCH: LaunchNotification = {
   routeName: '',
@@ -47,15 +54,19 @@ export default function AppRoot() {
       language: languageRead,
     } = takeStartupReads();
     setSplashShown(true);
+    // A stored session already fetches the main screen's code and icons while the settings load.
+    void sessionRead.then((signedIn) => {
+      if (signedIn) prepareMainScreen();
+    });
     void (async () => {
       const language = await languageRead;
       if (language !== undefined) setSelectedLanguage(language);
-      void appStore.dispatch(setDislayLanguage(language ?? 'English'));
+      // Resolves once the store holds it, with its translation table fetched.
+      await appStore.dispatch(setDislayLanguage(language ?? 'English'));
       const textSize = await textSizeRead;
       void appStore.dispatch(setTextSize(textSize ?? 'Medium'));
       const signedIn = await sessionRead;
       if (signedIn) await loadMainScreen().catch(() => undefined);
-      splash.hide();
       setInitialScreen(signedIn ? 'MainScreen' : 'HomeScreen');
     })();
     startAnalytics();
@@ -67,6 +78,12 @@ export default function AppRoot() {
     },
     [],
   );
+
+  useEffect(() => {
+    if (initialScreen === '') return undefined;
+    const timer = setTimeout(() => splash.hide(), SPLASH_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [initialScreen]);
 
   if (initialScreen !== '') {
     return (

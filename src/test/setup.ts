@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { loadTranslationTable } from '@app/i18n';
 
 // jsdom's TextEncoder returns a Uint8Array from another realm, which jose rejects.
 class RealmTextEncoder extends TextEncoder {
@@ -25,3 +26,7 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
 });
+
+// The app fetches the two Myanmar translation tables when a language needs them; screens and
+// widgets are tested in all three languages, so the tests have them from the start.
+await Promise.all([loadTranslationTable('zw'), loadTranslationTable('un')]);

@@ -284,3 +284,11 @@ export const Images = Object.freeze({
 });
 
 export type ImageKey = keyof typeof Images;
+
+/** The address of a packaged picture, for fetching it before a screen shows it. */
+export function imageUri(key: ImageKey): string {
+  const source = Images[key];
+  return typeof source === 'object' && source !== null && 'uri' in source && source.uri
+    ? source.uri
+    : '';
+}

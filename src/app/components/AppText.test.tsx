@@ -6,11 +6,34 @@ import { AppText } from './AppText';
 
 describe('AppText', () => {
   it.each([
-    [FONTS.ZAWGYI, '"Zawgyi-One_V3.1"'],
-    [FONTS.UNICODE_REGULAR, '"Pyidaungsu-2.5.3_Regular"'],
+    [FONTS.ZAWGYI, '"Zawgyi-One_V3.1", TavoraLabels-Zawgyi, sans-serif'],
+    [FONTS.UNICODE_REGULAR, '"Pyidaungsu-2.5.3_Regular", TavoraLabels-Unicode, sans-serif'],
   ])('draws %s with a font family the browser keeps', (family, css) => {
     render(<AppText textValue="ကခ" textStyle={{ fontFamily: family }} testID="t" />);
-    expect(screen.getByTestId('t').style.fontFamily).toBe(css);
+    expect(getComputedStyle(screen.getByTestId('t')).fontFamily).toBe(css);
+  });
+
+  it('draws the runs around the Myanmar letters in the Latin font it is given', () => {
+    render(
+      <AppText
+        textValue="ျမန္မာ (ေဇာ္ဂ်ီ)"
+        textStyle={{ fontFamily: FONTS.ZAWGYI }}
+        latinRunFont={FONTS.REGULAR}
+        testID="label"
+      />,
+    );
+    const label = screen.getByTestId('label');
+    expect(label.textContent).toBe('ျမန္မာ (ေဇာ္ဂ်ီ)');
+    // The Myanmar letters stay in the label's own font, outside the Latin runs.
+    expect(getComputedStyle(label).fontFamily).toMatch(/^"Zawgyi-One_V3\.1", /);
+    const runs = Array.from(label.children).map((run) => [
+      run.textContent,
+      getComputedStyle(run).fontFamily,
+    ]);
+    expect(runs).toEqual([
+      [' (', 'Roboto-Regular, sans-serif'],
+      [')', 'Roboto-Regular, sans-serif'],
+    ]);
   });
 
   it('shows numbers as their decimal text and nothing for an absent value', () => {

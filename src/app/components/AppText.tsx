@@ -10,17 +10,55 @@ export interface AppTextProps {
   /** Most lines shown; a longer text ends in an ellipsis on the last line. */
   numberOfLines?: number;
   testID?: string;
+  /**
+   * A font for the text's runs of non-Myanmar characters (brackets, blanks, Latin letters),
+   * each drawn as a text of its own. The language labels need it: they draw their Myanmar
+   * letters from a cut that holds nothing else, and a bracket that falls back to another font
+   * in the middle of a Myanmar syllable is lost.
+   */
+  latinRunFont?: string;
+}
+
+const MYANMAR_RUNS = /([\u1000-\u109f\ua9e0-\ua9ff\uaa60-\uaa7f]+)/u;
+
+/** The text cut into alternating runs; the odd-numbered ones are Myanmar. */
+export function scriptRuns(text: string): { text: string; myanmar: boolean }[] {
+  return text
+    .split(MYANMAR_RUNS)
+    .map((run, i) => ({ text: run, myanmar: i % 2 === 1 }))
+    .filter((run) => run.text !== '');
 }
 
 /**
  * The app's only text element. Its size follows the app's own text-size setting through the
  * style sets and never the system's font-size setting.
  */
-export function AppText({ textValue, textStyle, numberOfLines, testID }: AppTextProps) {
+export function AppText({
+  textValue,
+  textStyle,
+  numberOfLines,
+  testID,
+  latinRunFont,
+}: AppTextProps) {
   const style = useMemo(() => webFontStyle(textStyle), [textStyle]);
+  const latinStyle = useMemo(
+    () => (latinRunFont === undefined ? undefined : webFontStyle({ fontFamily: latinRunFont })),
+    [latinRunFont],
+  );
+  const text = textValue === null || textValue === undefined ? '' : String(textValue);
   return (
     <Text allowFontScaling={false} numberOfLines={numberOfLines} style={style} testID={testID}>
-      {textValue === null || textValue === undefined ? '' : String(textValue)}
+      {latinStyle === undefined
+        ? text
+        : scriptRuns(text).map((run, i) =>
+            run.myanmar ? (
+              run.text
+            ) : (
+              <Text key={i} style={latinStyle}>
+                {run.text}
+              </Text>
+            ),
+          )}
     </Text>
   );
 }

@@ -120,6 +120,6 @@ describe('ErrorScreen', () => {
     const heading = screen.getByText(
       getTranslatedText('ERROR_MESSAGES.SERVER_ERROR', { locale: 'zw' }),
     );
-    expect(heading.style.fontFamily).toBe('"Zawgyi-One_V3.1"');
+    expect(getComputedStyle(heading).fontFamily).toMatch(/^"Zawgyi-One_V3\.1", /);
   });
 });

@@ -41,7 +41,11 @@ describe('FilterListItem', () => {
         <FilterListItem index={1} selectedIndex={0} displayValue="English" fontStyle="" />
       </>,
     );
-    expect(screen.getByText('ပြည်').style.fontFamily).toBe('"Pyidaungsu-2.5.3_Regular"');
-    expect(screen.getByText('English').style.fontFamily).toBe('');
+    expect(getComputedStyle(screen.getByText('ပြည်')).fontFamily).toMatch(
+      /^"Pyidaungsu-2\.5\.3_Regular", /,
+    );
+    expect(getComputedStyle(screen.getByText('English')).fontFamily).toBe(
+      'Roboto-Regular, sans-serif',
+    );
   });
 });

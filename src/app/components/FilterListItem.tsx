@@ -16,6 +16,8 @@ export interface FilterListItemProps {
   onClick?: (index: number) => void;
   /** A font name that replaces the row's font when not empty. */
   fontStyle?: string;
+  /** A font for the runs of non-Myanmar characters in the text (see AppText). */
+  latinFontStyle?: string;
   textSize?: string;
   /**
    * Locale code. Optional: a Myanmar code gives the row that form's font when no `fontStyle`
@@ -56,6 +58,7 @@ export function FilterListItem({
   displayValue,
   onClick = noop,
   fontStyle,
+  latinFontStyle,
   textSize,
   language,
 }: FilterListItemProps) {
@@ -70,13 +73,14 @@ export function FilterListItem({
     <TouchableOpacity
       style={styles.touch}
       onPress={() => onClick(index)}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       testID={`filter-item-${index}`}
     >
       {selected ? (
         <View style={styles.selectedRow}>
           <View style={styles.textCell}>
-            <AppText textValue={displayValue} textStyle={textStyle} />
+            <AppText textValue={displayValue} textStyle={textStyle} latinRunFont={latinFontStyle} />
           </View>
           <View style={styles.tickCell}>
             <Image
@@ -88,7 +92,7 @@ export function FilterListItem({
           </View>
         </View>
       ) : (
-        <AppText textValue={displayValue} textStyle={textStyle} />
+        <AppText textValue={displayValue} textStyle={textStyle} latinRunFont={latinFontStyle} />
       )}
     </TouchableOpacity>
   );

@@ -40,7 +40,7 @@ describe('UploadDialog', () => {
   it('takes the display-language name and shows Zawgyi texts in the Zawgyi font', () => {
     render(<UploadDialog visible language="Zawgyi" handleSelection={() => undefined} />);
     const option = screen.getByText(t('UPLOAD_DIALOG_BOX.TAKE_PHOTO', 'zw'));
-    expect(option.style.fontFamily).toBe('"Zawgyi-One_V3.1"');
+    expect(getComputedStyle(option).fontFamily).toMatch(/^"Zawgyi-One_V3\.1", /);
   });
 
   it('shows nothing while not visible', () => {

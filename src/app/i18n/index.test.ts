@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import en from './en.json';
 import un from './un.json';
 import zw from './zw.json';
@@ -81,5 +81,43 @@ describe('getSelectedLanguage', () => {
     ['', 'en'],
   ])('%j → %s', (name, code) => {
     expect(getSelectedLanguage(name)).toBe(code);
+  });
+});
+
+describe('the Myanmar tables on demand', () => {
+  // A module of its own: the test setup has already fetched both tables into the shared one.
+  async function freshLookup() {
+    vi.resetModules();
+    return import('./index');
+  }
+
+  it('reads a locale as English until its table is fetched, then in its own texts', async () => {
+    const i18n = await freshLookup();
+    expect(i18n.hasTranslationTable('en')).toBe(true);
+    expect(i18n.hasTranslationTable('zw')).toBe(false);
+    expect(i18n.getTranslatedText('HOMESCREEN.SIGN_UP', { locale: 'zw' })).toBe(
+      en.HOMESCREEN.SIGN_UP,
+    );
+
+    await i18n.loadTranslationTable('zw');
+    expect(i18n.getTranslatedText('HOMESCREEN.SIGN_UP', { locale: 'zw' })).toBe(
+      zw.HOMESCREEN.SIGN_UP,
+    );
+    // Only the table asked for came.
+    expect(i18n.hasTranslationTable('un')).toBe(false);
+    expect(i18n.getTranslatedText('HOMESCREEN.SIGN_UP', { locale: 'un' })).toBe(
+      en.HOMESCREEN.SIGN_UP,
+    );
+  });
+
+  it('fetches each table once, however often it is asked for', async () => {
+    const i18n = await freshLookup();
+    const first = i18n.loadTranslationTable('un');
+    expect(i18n.loadTranslationTable('un')).toBe(first);
+    await first;
+    expect(i18n.hasTranslationTable('un')).toBe(true);
+    await expect(i18n.loadTranslationTable('en')).resolves.toBeUndefined();
+    await expect(i18n.loadTranslationTable('Zawgyi')).resolves.toBeUndefined();
+    expect(i18n.hasTranslationTable('Zawgyi')).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { lazyScreen } from './lazyScreen';
-import { loadMainScreen } from './loadMainScreen';
+import { mainScreenLoader } from './loadMainScreen';
 import { NavigationService } from './NavigationService';
 import { createAppStackNavigator } from './createAppStackNavigator';
 import { buildLinking } from './linking';
@@ -17,7 +17,7 @@ import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
 const Stack = createAppStackNavigator<StackParamList>();
 
 // The tab bar loads with its own chunk; start-up fetches it early for a stored session.
-const MainScreen = lazyScreen(loadMainScreen);
+const MainScreen = lazyScreen(mainScreenLoader);
 
 export type AppNavigatorProps = ScreenValues;
 

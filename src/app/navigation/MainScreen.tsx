@@ -5,40 +5,17 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { Images, type ImageKey } from '@app/Assets/Images';
+import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { COLORS } from '@app/core/Colors';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { getTabBarStyle } from './getTabBarStyle';
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
+import { TAB_LOOK } from './tabLook';
 import { tabScreen } from './screens';
 import { useScreenValues } from './ScreenValues';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const TAB_LOOK: Record<TabRoute, { label: string; active: ImageKey; inactive: ImageKey }> = {
-  Home: {
-    label: 'BOTTOM_TAB_BAR.HOME',
-    active: 'ActiveWalletIcon',
-    inactive: 'InactiveWalletIcon',
-  },
-  Rewards: {
-    label: 'BOTTOM_TAB_BAR.REWARDS',
-    active: 'ActiveRewardsIcon',
-    inactive: 'InactiveRewardsIcon',
-  },
-  TopUp: { label: 'BOTTOM_TAB_BAR.PAY', active: 'ActiveScanIcon', inactive: 'InactiveScanIcon' },
-  Merchants: {
-    label: 'BOTTOM_TAB_BAR.MERCHANTS',
-    active: 'ActiveMerchantsIcon',
-    inactive: 'InactiveMerchantsIcon',
-  },
-  Support: {
-    label: 'BOTTOM_TAB_BAR.SUPPORT',
-    active: 'ActiveSupportIcon',
-    inactive: 'InactiveSupportIcon',
-  },
-};
 
 /** What a tab screen reports about itself through its route parameters. */
 export function tabReport(

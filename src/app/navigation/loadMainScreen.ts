@@ -1,9 +1,24 @@
-import type { ComponentType } from 'react';
+import { Image } from 'react-native';
+import { imageUri } from '@app/Assets/Images';
+import { screenLoader } from './lazyScreen';
+import { TAB_ICONS } from './tabLook';
 
-let pending: Promise<{ default: ComponentType }> | undefined;
+/** The five-tab main screen's code, fetched once whoever asks first. */
+export const mainScreenLoader = screenLoader(() => import('./MainScreen'));
 
-/** Loads the five-tab main screen once; start-up calls it as soon as a session is found. */
-export function loadMainScreen(): Promise<{ default: ComponentType }> {
-  pending ??= import('./MainScreen');
-  return pending;
+/** Loads the five-tab main screen; start-up calls it as soon as a session is found. */
+export function loadMainScreen() {
+  return mainScreenLoader.load();
+}
+
+/**
+ * Fetches what the main screen draws first, its code and the tab bar's icons, while the member
+ * is still on the way to it (the sign-in window is open, or a stored session was just found).
+ * Failures are left to the screen itself, which fetches again when it is shown.
+ */
+export function prepareMainScreen(): void {
+  loadMainScreen().catch(() => undefined);
+  for (const icon of TAB_ICONS) {
+    Image.prefetch(imageUri(icon)).catch(() => undefined);
+  }
 }

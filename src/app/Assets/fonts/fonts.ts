@@ -12,7 +12,9 @@ import roboto900 from '@fontsource/roboto/files/roboto-latin-900-normal.woff2';
 import roboto900Ext from '@fontsource/roboto/files/roboto-latin-ext-900-normal.woff2';
 import roboto900Italic from '@fontsource/roboto/files/roboto-latin-900-italic.woff2';
 import roboto900ItalicExt from '@fontsource/roboto/files/roboto-latin-ext-900-italic.woff2';
+import { unicode as unicodeLabels, zawgyi as zawgyiLabels } from 'virtual:label-fonts';
 import { FONTS } from '@app/core/Constants';
+import { LABEL_FAMILIES } from './fontFamilyCss';
 import pyidaungsuBold from './Pyidaungsu-2.3_Bold.ttf';
 import pyidaungsuRegular from './Pyidaungsu-2.3_Regular.ttf';
 import zawgyiOne from './ZawgyiOne2008.ttf';
@@ -35,6 +37,8 @@ const LATIN_EXT =
 interface FaceFile {
   url: string;
   format: 'woff2' | 'truetype';
+  /** The family it serves, when not the FONTS family it is listed under. */
+  family?: string;
   unicodeRange?: string;
   /** Full and PostScript names of the same face when the device has it installed. */
   localNames?: readonly string[];
@@ -45,16 +49,14 @@ const latin = (main: string, ext: string): FaceFile[] => [
   { url: ext, format: 'woff2', unicodeRange: LATIN_EXT },
 ];
 
+type MyanmarKey = 'ZAWGYI' | 'UNICODE_REGULAR' | 'UNICODE_BOLD';
+type LatinKey = Exclude<keyof typeof FONTS, MyanmarKey>;
+
 /**
- * The files behind each FONTS entry. Roboto Condensed is not a face of the Roboto package; no
- * style uses that name, so it falls back to the regular face.
- *
- * The Myanmar faces are large (a third of a megabyte for Zawgyi-One) and are installed on many
- * members' phones, as they are by the fonts-myanmar package the app's files come from. An
- * installed copy is taken first, so such a device neither downloads nor checks the file before
- * the first Myanmar text shows; the packaged file serves every other device.
+ * The files behind each Roboto entry of FONTS. Roboto Condensed is not a face of the Roboto
+ * package; no style uses that name, so it falls back to the regular face.
  */
-const FACES: Readonly<Record<keyof typeof FONTS, readonly FaceFile[]>> = {
+const LATIN_FACES: Readonly<Record<LatinKey, readonly FaceFile[]>> = {
   REGULAR: latin(roboto400, roboto400Ext),
   MEDIUM: latin(roboto500, roboto500Ext),
   BOLD: latin(roboto700, roboto700Ext),
@@ -63,16 +65,49 @@ const FACES: Readonly<Record<keyof typeof FONTS, readonly FaceFile[]>> = {
   BLACKITALIC: latin(roboto900Italic, roboto900ItalicExt),
   BOLDITALIC: latin(roboto700Italic, roboto700ItalicExt),
   CONDENSED: latin(roboto400, roboto400Ext),
-  ZAWGYI: [{ url: zawgyiOne, format: 'truetype', localNames: ['Zawgyi-One'] }],
-  UNICODE_REGULAR: [{ url: pyidaungsuRegular, format: 'truetype', localNames: ['Pyidaungsu'] }],
-  UNICODE_BOLD: [
-    {
-      url: pyidaungsuBold,
-      format: 'truetype',
-      localNames: ['Pyidaungsu Bold', 'Pyidaungsu-Bold'],
-    },
-  ],
 };
+
+/**
+ * The whole Myanmar faces, by the locale that needs them. They are large (a third of a megabyte
+ * for Zawgyi-One), so the page declares them only once that language is chosen or stored; until
+ * then the language labels draw from their small cuts. Many members' phones have these faces
+ * installed, as the fonts-myanmar package the app's files come from installs them: an installed
+ * copy is taken first, so such a device neither downloads nor checks the file.
+ */
+const MYANMAR_FACES: Readonly<
+  Record<'zw' | 'un', Partial<Record<MyanmarKey, readonly FaceFile[]>>>
+> = {
+  zw: { ZAWGYI: [{ url: zawgyiOne, format: 'truetype', localNames: ['Zawgyi-One'] }] },
+  un: {
+    UNICODE_REGULAR: [{ url: pyidaungsuRegular, format: 'truetype', localNames: ['Pyidaungsu'] }],
+    UNICODE_BOLD: [
+      {
+        url: pyidaungsuBold,
+        format: 'truetype',
+        localNames: ['Pyidaungsu Bold', 'Pyidaungsu-Bold'],
+      },
+    ],
+  },
+};
+
+/**
+ * The cuts of the two faces the start screen's language labels are drawn in, holding only the
+ * labels' Myanmar letters (a few kilobytes each, preloaded by the page).
+ */
+const LABEL_FACES: readonly FaceFile[] = [
+  {
+    family: LABEL_FAMILIES[FONTS.ZAWGYI],
+    url: zawgyiLabels.url,
+    format: 'woff2',
+    unicodeRange: zawgyiLabels.unicodeRange,
+  },
+  {
+    family: LABEL_FAMILIES[FONTS.UNICODE_REGULAR],
+    url: unicodeLabels.url,
+    format: 'woff2',
+    unicodeRange: unicodeLabels.unicodeRange,
+  },
+];
 
 /** The families whose faces carry the Myanmar script. */
 export const MYANMAR_FAMILIES: readonly string[] = Object.freeze([
@@ -83,34 +118,61 @@ export const MYANMAR_FAMILIES: readonly string[] = Object.freeze([
 
 const STYLE_ELEMENT_ID = 'tavora-font-faces';
 
-/** The @font-face rules of every FONTS family. */
-export function fontFaceCss(): string {
-  const rules: string[] = [];
-  for (const key of Object.keys(FACES) as (keyof typeof FONTS)[]) {
-    for (const face of FACES[key]) {
-      const sources = (face.localNames ?? []).map((name) => `local("${name}")`);
-      sources.push(`url("${face.url}") format("${face.format}")`);
-      const lines = [
-        `  font-family: "${FONTS[key]}";`,
-        `  src: ${sources.join(', ')};`,
-        '  font-style: normal;',
-        '  font-weight: 100 900;',
-        '  font-display: swap;',
-      ];
-      if (face.unicodeRange) lines.push(`  unicode-range: ${face.unicodeRange};`);
-      rules.push(`@font-face {\n${lines.join('\n')}\n}`);
-    }
-  }
-  return rules.join('\n');
+function faceRule(family: string, face: FaceFile): string {
+  const sources = (face.localNames ?? []).map((name) => `local("${name}")`);
+  sources.push(`url("${face.url}") format("${face.format}")`);
+  const lines = [
+    `  font-family: "${face.family ?? family}";`,
+    `  src: ${sources.join(', ')};`,
+    '  font-style: normal;',
+    '  font-weight: 100 900;',
+    '  font-display: swap;',
+  ];
+  if (face.unicodeRange) lines.push(`  unicode-range: ${face.unicodeRange};`);
+  return `@font-face {\n${lines.join('\n')}\n}`;
 }
 
-/** Adds the rules to the page once; later calls do nothing. */
-export function installFontFaces(doc: Document | undefined = globalThis.document): void {
-  if (doc === undefined || doc.getElementById(STYLE_ELEMENT_ID) !== null) return;
+function rulesOf<K extends keyof typeof FONTS>(
+  faces: Partial<Record<K, readonly FaceFile[]>>,
+): string[] {
+  return (Object.keys(faces) as K[]).flatMap((key) =>
+    (faces[key] ?? []).map((face) => faceRule(FONTS[key], face)),
+  );
+}
+
+/** The @font-face rules the page starts with: the Roboto families and the label cuts. */
+export function fontFaceCss(): string {
+  return [...rulesOf(LATIN_FACES), ...LABEL_FACES.map((face) => faceRule('', face))].join('\n');
+}
+
+/** The @font-face rules of the whole Myanmar faces a locale needs; none for English. */
+export function myanmarFaceCss(locale: string): string {
+  const faces = locale === 'zw' || locale === 'un' ? MYANMAR_FACES[locale] : undefined;
+  return faces === undefined ? '' : rulesOf(faces).join('\n');
+}
+
+function addStyle(doc: Document | undefined, id: string, css: string): void {
+  if (doc === undefined || css === '' || doc.getElementById(id) !== null) return;
   const style = doc.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = fontFaceCss();
+  style.id = id;
+  style.textContent = css;
   doc.head.appendChild(style);
+}
+
+/** Adds the start rules to the page once; later calls do nothing. */
+export function installFontFaces(doc: Document | undefined = globalThis.document): void {
+  addStyle(doc, STYLE_ELEMENT_ID, fontFaceCss());
+}
+
+/**
+ * Declares the whole Myanmar faces of a display language's locale, once. The browser fetches a
+ * face when text first uses it; until it has, that text draws from the label cut and sans-serif.
+ */
+export function installMyanmarFaces(
+  locale: string,
+  doc: Document | undefined = globalThis.document,
+): void {
+  addStyle(doc, `${STYLE_ELEMENT_ID}-${locale}`, myanmarFaceCss(locale));
 }
 
 installFontFaces();

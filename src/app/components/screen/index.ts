@@ -23,6 +23,7 @@ export { useOutcomeDialog, type OutcomeDialogState } from './useOutcomeDialog';
 export { useScreenSettings, type ScreenSettings } from './useScreenSettings';
 export { useScreenStyles, type ScreenStyles } from './useScreenStyles';
 export { useScreenView } from './useScreenView';
+export { useSplashHandOver } from './useSplashHandOver';
 export { useTabFocus, type TabFocusOptions } from './useTabFocus';
 export { useToast, type ToastController } from '../AppToast';
 export { BusyOverlay } from '../LoadingOverlay';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@app/navigation/lazyScreen';
+import { SPLASH_BACKGROUND } from '@app/platform/splash';
 import type { NrcChoices, PassportCountry, UserInput } from './records';
 import HomeScreen from './screens/HomeScreen/HomeScreen';
 
@@ -46,7 +47,11 @@ export type SigninParamList = {
 /** The screen of each route; the pre-login home is in the first script, the rest load on demand. */
 export const signinScreens: { [Route in keyof SigninParamList]: ComponentType } = {
   HomeScreen,
-  RegisterCardScreen: lazyScreen(() => import('./screens/RegisterCardScreen/RegisterCardScreen')),
+  // The sign-in screen stands on the purple picture: its blank page while the code loads too.
+  RegisterCardScreen: lazyScreen(
+    () => import('./screens/RegisterCardScreen/RegisterCardScreen'),
+    SPLASH_BACKGROUND,
+  ),
   TermsAndConditions: lazyScreen(() => import('./screens/TermsAndConditions/TermsAndConditions')),
   RegistrationScreen: lazyScreen(() => import('./screens/RegistrationScreen/RegistrationScreen')),
   AddCardNumber: lazyScreen(() => import('./screens/AddCardNumber/AddCardNumber')),

@@ -3,7 +3,7 @@ import { generateJWTToken } from '@app/core/handshake';
 import { setDislayLanguage, setTextSize } from '@app/core/settingsActions';
 import type { AppDispatch } from '@app/core/store';
 import { addItem, getItem } from '@app/core/Utils';
-import { getSelectedLanguage } from '@app/i18n';
+import { getSelectedLanguage, loadTranslationTable } from '@app/i18n';
 import { push } from '@app/platform/push';
 
 /*
@@ -38,6 +38,8 @@ export async function restoreSettings(
   const languageRead = getItem(LANGUAGE).then(unquote, () => ENGLISH);
   const textSizeRead = getItem(TEXT_SIZE).then(unquote, () => Medium);
   const name = await languageRead;
+  // The handshake's failure texts are in this language: its table must be here first.
+  await loadTranslationTable(getSelectedLanguage(name)).catch(() => undefined);
   if (isOnline()) dispatch(generateJWTToken(getSelectedLanguage(name)));
   dispatch(setDislayLanguage(name));
   const textSize = await textSizeRead;

@@ -7,6 +7,7 @@ import { startProgressBar, stopProgressBar } from '@app/core/settingsActions';
 import type { AppDispatch } from '@app/core/store';
 import { addItem, getItem, isEmpty } from '@app/core/Utils';
 import { getSelectedLanguage } from '@app/i18n';
+import { prepareMainScreen } from '@app/navigation/loadMainScreen';
 import { oidc, redactFlowText, type AuthState, type AuthorizeConfig } from '@app/platform/oidc';
 import { isRecord } from '@app/core/records';
 
@@ -89,6 +90,8 @@ export async function signIn(
   if (config === null) return;
 
   dispatch(startProgressBar());
+  // While the member signs in, the main screen's code and tab icons arrive, so it draws at once.
+  prepareMainScreen();
   let result: AuthState;
   try {
     result = await oidc.authorize(config);

@@ -66,7 +66,7 @@ describe('the first-launch chooser', () => {
     await seed({ [FIRST_LAUNCH]: true });
     const { store } = show();
     await screen.findByTestId('language-chooser');
-    expect(screen.getByTestId('filter-item-2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('filter-item-2').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('filter-item-1'));
     // Moving the highlight alone changes nothing else.
     expect(store.getState().LanguageSelected.language).toBe('English');
@@ -77,7 +77,25 @@ describe('the first-launch chooser', () => {
     expect(handshakes.at(-1)).toBe('zw');
     await waitFor(async () => expect(await stored(LANGUAGE)).toBe('"Zawgyi"'));
     expect(await stored(FIRST_LAUNCH)).toBe('false');
-    expect(screen.getByTestId('language-Zawgyi').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('language-Zawgyi').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('offers the languages as radio buttons, the strip as their group', async () => {
+    await seed({ [FIRST_LAUNCH]: true });
+    show();
+    await screen.findByTestId('language-chooser');
+    const options = ['Unicode', 'Zawgyi', 'English'].map((name) =>
+      screen.getByTestId(`language-${name}`),
+    );
+    const rows = [0, 1, 2].map((index) => screen.getByTestId(`filter-item-${index}`));
+    // Screen readers announce which language is on: a radio's "checked", never "selected",
+    // which a button cannot carry.
+    for (const option of [...options, ...rows]) {
+      expect(option.getAttribute('role')).toBe('radio');
+      expect(option.hasAttribute('aria-selected')).toBe(false);
+    }
+    expect(options.map((o) => o.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+    expect(options[0].parentElement?.getAttribute('role')).toBe('radiogroup');
   });
 });
 
@@ -104,7 +122,7 @@ describe('the restore road after a sign-out', () => {
     await waitFor(() => expect(store.getState().TextSizeSelected.textSize).toBe(expected.textSize));
     // Every handshake of the road goes in the restored language, none in the signed-out one.
     expect(new Set(handshakes)).toEqual(new Set([expected.handshake]));
-    expect(screen.getByTestId(`language-${expected.strip}`).getAttribute('aria-selected')).toBe(
+    expect(screen.getByTestId(`language-${expected.strip}`).getAttribute('aria-checked')).toBe(
       'true',
     );
     const message = getTranslatedText('HOMESCREEN.SESSION_TIMED_OUT', {

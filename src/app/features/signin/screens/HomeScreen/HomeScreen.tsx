@@ -14,6 +14,7 @@ import {
   useScreenSettings,
   useScreenStyles,
   useScreenView,
+  useSplashHandOver,
 } from '@app/components/screen';
 import { SettingsOpener } from '@app/components/SettingsOpener';
 import { COLORS } from '@app/core/Colors';
@@ -56,9 +57,10 @@ export function languageIndexOf(name: string): number {
 
 const ENGLISH_INDEX = 2;
 
-const OPTION_LABELS: Record<string, { label: string; font: string }> = {
-  [UNICODE]: { label: UNICODE_TRANSLATION, font: FONTS.UNICODE_REGULAR },
-  [ZAWGYI]: { label: ZAWGYI_TRANSLATION, font: FONTS.ZAWGYI },
+// The Myanmar labels' brackets and blanks are drawn in the Latin face (see AppText).
+const OPTION_LABELS: Record<string, { label: string; font: string; latin?: string }> = {
+  [UNICODE]: { label: UNICODE_TRANSLATION, font: FONTS.UNICODE_REGULAR, latin: FONTS.REGULAR },
+  [ZAWGYI]: { label: ZAWGYI_TRANSLATION, font: FONTS.ZAWGYI, latin: FONTS.REGULAR },
   [ENGLISH]: { label: 'English', font: FONTS.REGULAR },
 };
 
@@ -143,15 +145,18 @@ export default function HomeScreen() {
 
   useHardwareBack(() => backHandler.exitApp());
   useScreenView(SCREEN_NAME.HOME_SCREEN);
+  useSplashHandOver(ready);
 
   const chooseLanguage = (index: number) => {
     const name = Languages[index] ?? ENGLISH;
     addItem(FIRST_LAUNCH, false);
     setSelectedLanguageIndex(index);
     setShowLanguageModal(false);
-    dispatch(setDislayLanguage(name));
     setLanuageInStorage(name);
-    if (isOnline) dispatch(generateJWTToken(getSelectedLanguage(name)));
+    // The handshake's failure texts are in the chosen language, whose table may still be coming.
+    void dispatch(setDislayLanguage(name)).then(() => {
+      if (onlineNow.current) dispatch(generateJWTToken(getSelectedLanguage(name)));
+    });
     AnalyticsLogger(EVENTTYPES.LOGEVENT, {
       eventName: ANALYTICS_EVENTS.ONPRESS,
       eventValue: { languageSelected: name },
@@ -181,17 +186,19 @@ export default function HomeScreen() {
     <View style={styles.container} testID="home-screen">
       <ScreenStatusBar />
       <ImageBackground source={Images.BackgroundImage} style={commonStyle.backgroundStyle}>
-        <View style={styles.languageStrip}>
+        <View style={styles.languageStrip} accessibilityRole="radiogroup">
           {Languages.map((name, index) => (
             <TouchableOpacity
               key={name}
               style={styles.languageOption}
               onPress={() => chooseLanguage(index)}
-              accessibilityState={{ selected: index === selectedLanguageIndex }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selectedLanguageIndex }}
               testID={`language-${name}`}
             >
               <AppText
                 textValue={OPTION_LABELS[name].label}
+                latinRunFont={OPTION_LABELS[name].latin}
                 textStyle={[
                   index === selectedLanguageIndex
                     ? styles.languageTextSelected
@@ -298,6 +305,7 @@ export default function HomeScreen() {
                   selectedIndex={selectedIndex}
                   displayValue={OPTION_LABELS[name].label}
                   fontStyle={OPTION_LABELS[name].font}
+                  latinFontStyle={OPTION_LABELS[name].latin}
                   onClick={setSelectedIndex}
                   textSize={textSize}
                 />

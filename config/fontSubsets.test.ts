@@ -1,0 +1,94 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as hb from 'harfbuzzjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { UNICODE_TRANSLATION, ZAWGYI_TRANSLATION } from '../src/app/i18n/languageLabels.ts';
+import { cutFont, cutSubset, myanmarLetters, unicodeRangeOf } from './fontSubsets.ts';
+
+const fontFile = (name: string) =>
+  fileURLToPath(new URL(`../src/app/Assets/fonts/${name}`, import.meta.url));
+
+const LABELS = [
+  { face: 'ZawgyiOne2008.ttf', label: ZAWGYI_TRANSLATION },
+  { face: 'Pyidaungsu-2.3_Regular.ttf', label: UNICODE_TRANSLATION },
+];
+
+/** The glyphs and advances the font gives the text: what a browser would draw. */
+function shaped(font: Uint8Array, text: string) {
+  const hbFont = new hb.Font(new hb.Face(new hb.Blob(font)));
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  hb.shape(hbFont, buffer);
+  return buffer.getGlyphInfosAndPositions().map((g) => ({ glyph: g.codepoint, x: g.xAdvance }));
+}
+
+const codePoints = (font: Uint8Array) =>
+  [...new hb.Face(new hb.Blob(font)).collectUnicodes()].sort((a, b) => a - b);
+
+describe('myanmarLetters', () => {
+  it.each([
+    ['ျမန္မာ (ေဇာ္ဂ်ီ)', ['ဂ', 'ဇ', 'န', 'မ', 'ာ', 'ီ', 'ေ', '္', '်', 'ျ']],
+    ['က က English ( )', ['က']],
+    ['English (Zawgyi)', []],
+  ])('%s keeps %j', (text, letters) => {
+    expect(myanmarLetters(text)).toEqual(letters);
+  });
+
+  it('gives the unicode-range of exactly those letters', () => {
+    expect(unicodeRangeOf(myanmarLetters('မက'))).toBe('U+1000, U+1019');
+  });
+});
+
+describe('the language label cuts', () => {
+  it.each(LABELS)(
+    'of $face hold the label letters alone and draw them as the whole face does',
+    async ({ face, label }) => {
+      const whole = readFileSync(fontFile(face));
+      const letters = myanmarLetters(label);
+      const cut = await cutFont(whole, letters, 'sfnt');
+
+      // Nothing but the label's Myanmar letters: no Latin, no brackets, no space.
+      expect(codePoints(cut)).toEqual(letters.map((c) => c.codePointAt(0)));
+      expect(cut.length).toBeLessThan(whole.length / 10);
+      // Each run of the label between blanks and brackets shapes to the same advances, with no
+      // missing glyph (glyph 0), as in the whole face: the cut keeps the glyphs its rules need.
+      for (const run of label.split(/[\s()]+/).filter((r) => r !== '')) {
+        const fromCut = shaped(cut, run);
+        expect(fromCut.every((g) => g.glyph !== 0)).toBe(true);
+        expect(fromCut.map((g) => g.x)).toEqual(shaped(whole, run).map((g) => g.x));
+      }
+      // The copyright notice travels with the cut.
+      const notice = new hb.Face(new hb.Blob(whole)).getName(0, 'en');
+      expect(notice).not.toBe('');
+      expect(new hb.Face(new hb.Blob(cut)).getName(0, 'en')).toBe(notice);
+    },
+  );
+});
+
+describe('cutSubset', () => {
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'font-subsets-'));
+  afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
+
+  it('writes a WOFF2 file once per font and text', async () => {
+    const face = { font: fontFile('Pyidaungsu-2.3_Regular.ttf'), text: UNICODE_TRANSLATION };
+    const first = await cutSubset(cacheDir, face, 'unicode');
+    expect(readFileSync(first.file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(first.unicodeRange).toBe(unicodeRangeOf(myanmarLetters(UNICODE_TRANSLATION)));
+    const written = statSync(first.file).mtimeMs;
+
+    const again = await cutSubset(cacheDir, face, 'unicode');
+    expect(again.file).toBe(first.file);
+    expect(statSync(again.file).mtimeMs).toBe(written);
+
+    const other = await cutSubset(cacheDir, { ...face, text: 'မ' }, 'unicode');
+    expect(other.file).not.toBe(first.file);
+  });
+
+  it('refuses a text without Myanmar letters', async () => {
+    const face = { font: fontFile('ZawgyiOne2008.ttf'), text: 'English' };
+    await expect(cutSubset(cacheDir, face, 'zawgyi')).rejects.toThrow(/no Myanmar letter/);
+  });
+});
