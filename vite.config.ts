@@ -21,7 +21,7 @@ export default defineConfig({
     labelFonts(),
     // The first screen's fonts (Roboto regular and medium, the label cuts) and its logo.
     preloads({
-      'index.html': [
+      [fileURLToPath(new URL('./index.html', import.meta.url))]: [
         { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
         { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
         { source: /font-subsets\/.*\.woff2$/, as: 'font', type: 'font/woff2' },

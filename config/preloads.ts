@@ -46,8 +46,9 @@ export function preloadTags(
 }
 
 /**
- * Adds preload links to the built pages named in `pages`, so the first screen's fonts and logo
- * are fetched with the scripts instead of after the first layout asks for them.
+ * Adds preload links to the built pages named in `pages` (by absolute file name), so the first
+ * screen's fonts and logo are fetched with the scripts instead of after the first layout asks
+ * for them.
  */
 export function preloads(pages: Record<string, readonly Preload[]>): Plugin {
   let base = '/';
@@ -60,7 +61,7 @@ export function preloads(pages: Record<string, readonly Preload[]>): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const page = pages[context.path.replace(/^\//, '')];
+        const page = pages[context.filename];
         if (page === undefined || context.bundle === undefined) return undefined;
         return preloadTags(context.bundle, page, base);
       },

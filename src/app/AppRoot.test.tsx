@@ -1,11 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { settle } from '@test/recordingDispatch';
-import AppRoot from './AppRoot';
+import AppRoot, { SPLASH_LIMIT_MS } from './AppRoot';
 import { ACCESS_TOKEN, LANGUAGE, TEXT_SIZE } from '@app/core/Constants';
 import { appStore } from '@app/core/store';
 import { addItem, removeItem } from '@app/core/Utils';
 import { stubFetch } from '@test/fetchStub';
+import { SPLASH_ELEMENT_ID } from '@app/platform/splash';
+
+const splashShown = () => document.getElementById(SPLASH_ELEMENT_ID) !== null;
+
+function withLaunchSplash() {
+  const element = document.createElement('div');
+  element.id = SPLASH_ELEMENT_ID;
+  document.body.appendChild(element);
+}
 
 async function store(values: Record<string, unknown>) {
   for (const key of [ACCESS_TOKEN, LANGUAGE, TEXT_SIZE]) await removeItem(key);
@@ -53,5 +62,34 @@ describe('AppRoot', () => {
       expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(screen.queryAllByRole('tab')).toHaveLength(0);
     }
+  });
+
+  it('keeps the launch splash until the first screen draws, and hides it in that commit', async () => {
+    await store({});
+    withLaunchSplash();
+    // What the page holds after each task that changed it: the browser paints between tasks.
+    const states: { splash: boolean; screen: boolean }[] = [];
+    const observer = new MutationObserver(() => {
+      states.push({ splash: splashShown(), screen: screen.queryByTestId('home-screen') !== null });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<AppRoot />);
+    await screen.findByTestId('home-screen');
+    await waitFor(() => expect(splashShown()).toBe(false));
+    observer.disconnect();
+    expect(states.find((state) => !state.splash)).toEqual({ splash: false, screen: true });
+  });
+
+  it('hides the splash after a while in the navigator even when no screen hands over', async () => {
+    await store({});
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    render(<AppRoot />);
+    await screen.findByTestId('home-screen');
+    withLaunchSplash();
+    const limit = timers.mock.calls.find(([, delay]) => delay === SPLASH_LIMIT_MS);
+    timers.mockRestore();
+    expect(limit).toBeDefined();
+    (limit?.[0] as () => void)();
+    expect(splashShown()).toBe(false);
   });
 });

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppText } from '@app/components/AppText';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, screenLoader } from './lazyScreen';
+
+const Screen = () => <AppText testID="the-screen" textValue="screen" />;
+
+describe('lazyScreen', () => {
+  it('shows a blank page in the screen’s backdrop until the code arrives', async () => {
+    let arrive: (module: { default: typeof Screen }) => void = () => undefined;
+    const Lazy = lazyScreen(() => new Promise((resolve) => (arrive = resolve)), '#4b2a83');
+    const { container } = render(<Lazy />);
+    expect(screen.queryByTestId('the-screen')).toBeNull();
+    expect(getComputedStyle(container.firstElementChild as Element).backgroundColor).toBe(
+      'rgb(75, 42, 131)',
+    );
+    await act(async () => arrive({ default: Screen }));
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+  });
+
+  it('draws a screen whose code is already here in its first commit', async () => {
+    const loader = screenLoader(() => Promise.resolve({ default: Screen }));
+    await loader.load();
+    const Lazy = lazyScreen(loader);
+    render(<Lazy />);
+    // No waiting: the screen is in the very render that mounted it.
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+  });
+});
+
+describe('screenLoader', () => {
+  it('fetches once for every caller, and again after a failed fetch', async () => {
+    const fetchModule = vi
+      .fn<() => Promise<{ default: typeof Screen }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Screen });
+    const loader = screenLoader(fetchModule);
+    await expect(loader.load()).rejects.toThrow('offline');
+    expect(loader.loaded()).toBeUndefined();
+    const first = loader.load();
+    expect(loader.load()).toBe(first);
+    await first;
+    expect(fetchModule).toHaveBeenCalledTimes(2);
+    expect(loader.loaded()).toBe(Screen);
+  });
+});
