@@ -1,7 +1,7 @@
 import { gzipSizeOf } from '../harness/files.ts';
 import type { ScreenSpec } from '../harness/probe.ts';
 import type { Scenario } from '../harness/scenario.ts';
-import { BYTE_METRICS, byteFigures } from './byteMetrics.ts';
+import { BYTE_METRICS, byteFigures, paintMetrics } from './metrics.ts';
 import { floorStart } from './floor.ts';
 
 /**
@@ -23,9 +23,7 @@ export const freshStart: Scenario = {
   title: 'Fresh start: pre-login home with the language chooser (no Myanmar fonts installed)',
   target: 'app',
   metrics: [
-    { key: 'finished', label: 'first screen finished', unit: 'ms' },
-    { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
-    { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
+    ...paintMetrics('first screen finished'),
     { key: 'tap', label: 'chooser tap handled', unit: 'ms' },
     { key: 'tapLatency', label: '  from touch to frame', unit: 'ms' },
     { key: 'tapsLost', label: '  taps lost', unit: 'count' },

@@ -1,7 +1,7 @@
 import type { ScreenSpec } from '../harness/probe.ts';
 import type { Scenario } from '../harness/scenario.ts';
 import { openOrigin, seedSecureStore, signInOnce } from '../harness/session.ts';
-import { BYTE_METRICS, byteFigures } from './byteMetrics.ts';
+import { BYTE_METRICS, byteFigures, paintMetrics } from './metrics.ts';
 import { floorStart } from './floor.ts';
 
 /**
@@ -25,12 +25,7 @@ export const signedInStart: Scenario = {
   id: 'signed-in-start',
   title: 'Signed-in start: stored session to the Home tab drawn',
   target: 'app',
-  metrics: [
-    { key: 'finished', label: 'Home tab finished', unit: 'ms' },
-    { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
-    { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
-    ...BYTE_METRICS,
-  ],
+  metrics: [...paintMetrics('Home tab finished'), ...BYTE_METRICS],
   async prepare(env) {
     session = await signInOnce(env.browser, env.appOrigin);
   },
