@@ -51,10 +51,14 @@ async function recordFrames(page: Page, screenSelector: string) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** The first frame after the splash went: it must already show the screen. */
+/**
+ * The first frame after the splash went: it must already show the screen. Frames before the
+ * page had parsed its splash are the browser's own blank start, not the hand-over.
+ */
 async function handOver(page: Page): Promise<Frame | undefined> {
   const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
-  return frames.find((frame) => !frame.splash);
+  const shown = frames.findIndex((frame) => frame.splash);
+  return shown < 0 ? undefined : frames.slice(shown).find((frame) => !frame.splash);
 }
 
 function requested(page: Page): string[] {
