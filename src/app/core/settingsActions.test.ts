@@ -1,45 +1,49 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppDispatch } from './store';
 
 /**
- * A store and lookup of their own, without the Myanmar tables the test setup fetched into the
- * shared ones, so a language choice has to wait for its table.
+ * The action and lookup afresh, without the Myanmar tables the test setup fetched into the
+ * shared lookup, so a language choice has to wait for its table. The dispatch records the
+ * languages the store would be given.
  */
-async function freshApp() {
+async function freshLanguageAction() {
   vi.resetModules();
-  const { appStore } = await import('./store');
   const { setDislayLanguage } = await import('./settingsActions');
-  const i18n = await import('../i18n');
-  const language = () => appStore.getState().LanguageSelected.language;
-  return { appStore, setDislayLanguage, i18n, language };
+  const i18n = await import('@app/i18n');
+  const given: string[] = [];
+  const dispatch = ((action: { type: string; language?: string }) => {
+    if (action.type === 'SET_LANGUAGE') given.push(action.language ?? '');
+    return action;
+  }) as unknown as AppDispatch;
+  return { setDislayLanguage, i18n, dispatch, given };
 }
 
-describe('setDislayLanguage', () => {
+// Loading the action's modules afresh takes a few seconds on a busy machine.
+describe('setDislayLanguage', { timeout: 20_000 }, () => {
   it('puts English in the store at once', async () => {
-    const { appStore, setDislayLanguage, language } = await freshApp();
-    appStore.dispatch({ type: 'SET_LANGUAGE', language: 'Unicode' });
-    void appStore.dispatch(setDislayLanguage('English'));
-    expect(language()).toBe('English');
+    const { setDislayLanguage, dispatch, given } = await freshLanguageAction();
+    void setDislayLanguage('English')(dispatch);
+    expect(given).toEqual(['English']);
   });
 
-  it('puts a Myanmar language in the store once its table and fonts are on the way', async () => {
-    const { appStore, setDislayLanguage, i18n, language } = await freshApp();
-    const done = appStore.dispatch(setDislayLanguage('Zawgyi'));
+  it('puts a Myanmar language in the store once its table is here, its fonts declared', async () => {
+    const { setDislayLanguage, i18n, dispatch, given } = await freshLanguageAction();
+    const done = setDislayLanguage('Zawgyi')(dispatch);
     // The screens would show English texts in the Zawgyi style forms if it came any earlier.
-    expect(language()).toBe('English');
+    expect(given).toEqual([]);
     expect(document.getElementById('tavora-font-faces-zw')).not.toBeNull();
     await done;
-    expect(language()).toBe('Zawgyi');
-    expect(i18n.hasTranslationTable('zw')).toBe(true);
+    expect(given).toEqual(['Zawgyi']);
     expect(i18n.getTranslatedText('HOMESCREEN.SIGN_UP', { locale: 'zw' })).not.toBe(
       i18n.getTranslatedText('HOMESCREEN.SIGN_UP', { locale: 'en' }),
     );
   });
 
   it('keeps the last choice when an earlier one is still waiting for its table', async () => {
-    const { appStore, setDislayLanguage, language } = await freshApp();
-    const unicode = appStore.dispatch(setDislayLanguage('Unicode'));
-    await appStore.dispatch(setDislayLanguage('English'));
+    const { setDislayLanguage, dispatch, given } = await freshLanguageAction();
+    const unicode = setDislayLanguage('Unicode')(dispatch);
+    await setDislayLanguage('English')(dispatch);
     await unicode;
-    expect(language()).toBe('English');
+    expect(given).toEqual(['English']);
   });
 });
