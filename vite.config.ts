@@ -38,6 +38,8 @@ export default defineConfig({
   },
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
+    // The build of `npm run screens` (scripts/screens.ts) opens routes by name; no other does.
+    __SCREEN_TOUR__: JSON.stringify(process.env.SCREEN_TOUR === '1'),
   },
   build: {
     outDir: 'dist',

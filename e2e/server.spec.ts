@@ -79,3 +79,9 @@ test('the pages have their icon, and the sign-in page leads to password recovery
   await expect(provider.getByTestId('registration-screen')).toBeVisible();
   expect(new URL(provider.url()).pathname).toBe('/forgotpasswordscreen/forgotpassword');
 });
+
+test('the app served to members has no route opener of the screens tool', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => window.__screenTour === undefined)).toBe(true);
+});
