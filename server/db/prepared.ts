@@ -16,3 +16,16 @@ export function statementsFor<T>(prepare: (db: Database) => T): (db: Database) =
     return prepared;
   };
 }
+
+/**
+ * One statement per key of `clauses` (e.g. per sort order), for SQL that differs only by a
+ * fixed clause of our own: `perKey(SORTS, (order) => db.prepare(`... ORDER BY ${order}`))`.
+ * The clauses are constants, never request text.
+ */
+export function perKey<K extends string, T>(
+  clauses: Readonly<Record<K, string>>,
+  make: (clause: string) => T,
+): Record<K, T> {
+  const entries = (Object.keys(clauses) as K[]).map((key) => [key, make(clauses[key])] as const);
+  return Object.fromEntries(entries) as Record<K, T>;
+}

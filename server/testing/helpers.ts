@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { expect } from 'vitest';
-import { DEMO_MEMBER_A, type DemoMemberCredentials } from '../db/seed/members.ts';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { buildServer } from '../app.ts';
+import { DEMO_MEMBER_A, DEMO_MEMBER_B, type DemoMemberCredentials } from '../db/seed/members.ts';
 import { redirectUriFor } from '../oidc/provider.ts';
 import { outbox } from '../services/outbox.ts';
 
@@ -191,6 +192,41 @@ export async function signInDemo(
   const device = new CookieJar();
   const token = await signIn(app, member.mobileNumber, member.password, device);
   return { memberId: member.id, token, headers: { authorization: `Bearer ${token}` }, device };
+}
+
+export interface ServerWithMembers {
+  readonly app: FastifyInstance;
+  readonly memberA: SignedInMember;
+  readonly memberB: SignedInMember;
+}
+
+/**
+ * A throw-away server (database in memory) for the tests of one file, with demo members A
+ * and B signed in before the first test; read its parts inside the tests.
+ */
+export function serverWithMembers(): ServerWithMembers {
+  let state: { app: FastifyInstance; memberA: SignedInMember; memberB: SignedInMember } | null =
+    null;
+  beforeAll(async () => {
+    const app = await buildServer({ dataDir: ':memory:', publicUrl: 'http://localhost/' });
+    state = { app, memberA: await signInDemo(app), memberB: await signInDemo(app, DEMO_MEMBER_B) };
+  });
+  afterAll(() => state?.app.close());
+  const current = () => {
+    if (!state) throw new Error('the test server starts before the first test');
+    return state;
+  };
+  return {
+    get app() {
+      return current().app;
+    },
+    get memberA() {
+      return current().memberA;
+    },
+    get memberB() {
+      return current().memberB;
+    },
+  };
 }
 
 /**
