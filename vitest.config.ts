@@ -50,6 +50,8 @@ const server: TestProjectConfiguration = {
     // Each test file builds servers and hashes passwords (one test at the production cost):
     // seconds of CPU that a busy machine stretches.
     testTimeout: 15_000,
+    // A file's beforeAll builds its server and signs members in through the OpenID flow.
+    hookTimeout: 30_000,
     // Cheaper password hashes for the many sign-ins of the server tests (production: 2^17).
     // and request limits far above what the tests send (the tests of the limits set their own).
     // NODE_ENV is set here because the app project's plugins set it to "production".
