@@ -14,6 +14,7 @@ import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 import { TAB_LOOK } from './tabLook';
 import { tabScreen } from './screens';
 import { useScreenValues } from './ScreenValues';
+import { useAppRoute } from './typedNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -37,7 +38,11 @@ export function tabReport(
 }
 
 export default function MainScreen() {
-  const { selectedLanguage } = useScreenValues();
+  // The language chosen on the way in (the sign-in hands it over) labels the tabs until a tab
+  // reports its own; the restored one only when none was handed over.
+  const handedOver = useAppRoute<'MainScreen'>().params?.LanguageSelected;
+  const restored = useScreenValues().selectedLanguage;
+  const selectedLanguage = handedOver || restored;
   const englishBar = useMemo(() => getTabBarStyle('en'), []);
 
   const optionsFor = (tab: TabRoute) =>

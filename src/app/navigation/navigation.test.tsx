@@ -116,6 +116,16 @@ describe('AppNavigator', () => {
     });
   });
 
+  it('labels the tabs in the language handed to MainScreen, not the one the app started with', async () => {
+    const un = (await import('@app/i18n/un.json')).default;
+    render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="HomeScreen" />);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+    act(() => NavigationService.navigate('MainScreen', { LanguageSelected: 'Unicode' }));
+    expect(await screen.findByText(un.BOTTOM_TAB_BAR.HOME)).toBeTruthy();
+    expect(screen.getByText(un.BOTTOM_TAB_BAR.SUPPORT)).toBeTruthy();
+  });
+
   it('mounts all five tabs of MainScreen at once and hides the bar while Home asks for a new PIN', async () => {
     render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="MainScreen" />);
     for (const tab of TAB_ROUTES)
