@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { backHandler } from '@app/platform/backHandler';
+import { stepBack } from './backStep';
 import { lazyScreen } from './lazyScreen';
 import { mainScreenLoader } from './loadMainScreen';
 import { NavigationService } from './NavigationService';
@@ -31,6 +33,12 @@ export default function AppNavigator(props: AppNavigatorProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
   const linking = useMemo(() => buildLinking(first), [first]);
   const key = JSON.stringify(props);
+
+  // A press no screen consumed takes the navigator's own step back, as on a phone.
+  useEffect(() => {
+    backHandler.setUnhandledPress(() => stepBack(navigationRef));
+    return () => backHandler.setUnhandledPress(null);
+  }, [navigationRef]);
 
   return (
     <ScreenValuesContext.Provider value={props}>

@@ -153,3 +153,71 @@ describe('AppNavigator', () => {
     expect(() => NavigationService.navigate('MainScreen')).not.toThrow();
   });
 });
+
+describe('Escape, the hardware back, where the screens shown have no handler of their own', () => {
+  beforeEach(() => window.history.replaceState(null, '', '/'));
+
+  const shown = () => NavigationService.currentRoute()?.name;
+
+  // [case, first screen, routes opened in turn, route shown before the press, after it]
+  it.each<[string, string, [string, Record<string, unknown>?][], string, string]>([
+    [
+      'Rewards switches to Home',
+      'MainScreen',
+      [['MainScreen', { screen: 'Rewards' }]],
+      'Rewards',
+      'Home',
+    ],
+    ['Pay switches to Home', 'MainScreen', [['MainScreen', { screen: 'TopUp' }]], 'TopUp', 'Home'],
+    [
+      'Merchants switches to Home',
+      'MainScreen',
+      [['MainScreen', { screen: 'Merchants' }]],
+      'Merchants',
+      'Home',
+    ],
+    [
+      'the Support tab switches to Home',
+      'MainScreen',
+      [['MainScreen', { screen: 'Support' }]],
+      'Support',
+      'Home',
+    ],
+    ['the Home tab stays (it leaves the app)', 'MainScreen', [], 'Home', 'Home'],
+    [
+      'the tabs after a sign-in never reach the sign-in screen below them',
+      'HomeScreen',
+      [['RegisterCardScreen'], ['MainScreen', { LanguageSelected: 'English' }]],
+      'Home',
+      'Home',
+    ],
+    [
+      'Support opened from the pre-login home returns to it',
+      'HomeScreen',
+      [['Support', { showBackButton: true }]],
+      'Support',
+      'HomeScreen',
+    ],
+  ])('%s', async (_case, first, routes, before, after) => {
+    render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen={first} />);
+    await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+    for (const [route, params] of routes) {
+      act(() => NavigationService.navigate(route, params));
+      // Each screen is drawn, its own handler registered, before the next one opens.
+      if (route === 'RegisterCardScreen')
+        expect(await screen.findByTestId('register-card-screen')).toBeTruthy();
+    }
+    await waitFor(() => expect(shown()).toBe(before));
+    act(() => {
+      document.body.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+    });
+    await waitFor(() => expect(shown()).toBe(after));
+    // A press that changes nothing is not followed by a late move either.
+    if (before === after) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(NavigationService.currentRoute()?.name).toBe(after);
+    }
+  });
+});

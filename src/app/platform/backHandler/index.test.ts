@@ -20,6 +20,7 @@ function pressEscape(init: KeyboardEventInit = {}): KeyboardEvent {
 }
 
 afterEach(() => {
+  backHandler.setUnhandledPress(null);
   subscriptions.splice(0).forEach((s) => s.remove());
   vi.restoreAllMocks();
 });
@@ -68,5 +69,16 @@ describe('backHandler', () => {
     const event = pressEscape();
     expect(older).toHaveBeenCalledTimes(1);
     expect(event.defaultPrevented).toBe(false);
+  });
+
+  it('hands a press no handler consumed to the navigator step, and only such a press', () => {
+    const step = vi.fn(() => true);
+    backHandler.setUnhandledPress(step);
+    add(() => false);
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect(step).toHaveBeenCalledTimes(1);
+    add(() => true);
+    pressEscape();
+    expect(step).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,17 +6,26 @@ export type { BackHandler, BackPressHandler, BackSubscription } from './types';
 
 const handlers: Array<{ handler: BackPressHandler }> = [];
 let attached = false;
+let unhandled: BackPressHandler | null = null;
 
-/** Asks the handlers newest first; true when one of them consumed the press. */
+function consumed(handler: BackPressHandler): boolean {
+  try {
+    return handler() === true;
+  } catch (error) {
+    console.error('back handler failed', error);
+    return false;
+  }
+}
+
+/**
+ * Asks the handlers newest first, then the navigator's own step back; true when one of them
+ * consumed the press.
+ */
 function runHandlers(): boolean {
   for (const entry of [...handlers].reverse()) {
-    try {
-      if (entry.handler() === true) return true;
-    } catch (error) {
-      console.error('back handler failed', error);
-    }
+    if (consumed(entry.handler)) return true;
   }
-  return false;
+  return unhandled !== null && consumed(unhandled);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -51,6 +60,10 @@ export const backHandler: BackHandler = {
         if (index >= 0) handlers.splice(index, 1);
       },
     };
+  },
+  setUnhandledPress(handler) {
+    unhandled = handler;
+    if (handler !== null) attach();
   },
   exitApp: () => undefined,
 };

@@ -11,6 +11,11 @@ export interface BackHandler {
    * press, since there is no hardware back button.
    */
   addEventListener(eventName: 'hardwareBackPress', handler: BackPressHandler): BackSubscription;
+  /**
+   * What a press that no handler consumed does, as a phone's back does then: the navigator's own
+   * step back (null: nothing).
+   */
+  setUnhandledPress(handler: BackPressHandler | null): void;
   /** Leaving the app is not something a page can do; a no-op on the web. */
   exitApp(): void;
 }
