@@ -44,10 +44,14 @@ export {
   asOfferListResponse,
   asOffers,
   asReceivedGifts,
+  asPosHistoryResponse,
   asTermsRecord,
+  asTransactionItem,
+  asTransactionItems,
   categoryNameOf,
   giftDesignName,
   isMemberCard,
+  topUpNumberOf,
 } from './records';
 export type {
   BasicInfo,
@@ -57,6 +61,7 @@ export type {
   DocType,
   FilterOption,
   FilterSet,
+  HistoryYear,
   Merchant,
   MerchantCategory,
   MerchantListResponse,
@@ -69,9 +74,14 @@ export type {
   OfferListResponse,
   OfferMerchant,
   PassportDetails,
+  PosHistoryResponse,
   ReceivedGift,
   ReceivedGifts,
   TermsRecord,
+  TransactionItem,
+  TransactionMerchant,
+  TransactionMeta,
+  TransactionParty,
   UnactivatedSpecialCard,
   WalletCard,
 } from './records';
@@ -94,3 +104,7 @@ export {
   validateUserPin,
 } from './state/validatePinActions';
 export type { ValidatePinState } from './state/validatePinSlice';
+export {
+  TransactionListItem,
+  type TransactionListItemProps,
+} from './components/TransactionListItem';

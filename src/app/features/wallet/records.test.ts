@@ -6,11 +6,15 @@ import {
   asMyCardsResponse,
   asOffer,
   asOfferListResponse,
+  asPosHistoryResponse,
   asReceivedGifts,
   asTermsRecord,
+  asTransactionItem,
+  asTransactionItems,
   categoryNameOf,
   giftDesignName,
   isMemberCard,
+  topUpNumberOf,
 } from './records';
 
 describe('the account record', () => {
@@ -198,5 +202,66 @@ describe('received gifts and terms', () => {
     expect(asTermsRecord({ Terms: 'T', id: '3' })).toEqual({ Terms: 'T', id: 3 });
     expect(asTermsRecord({ Terms: 'T', id: 'v3' })).toEqual({ Terms: 'T' });
     expect(asTermsRecord([])).toBeUndefined();
+  });
+});
+
+describe('history entries', () => {
+  it('reads numbers sent as text and gives every entry its three parties', () => {
+    const item = asTransactionItem({
+      created_on: '2026-05-17T03:45:30Z',
+      status: '2',
+      type: 3,
+      unit: 0,
+      amount: '12.5',
+      payer: { name: 'Aye', mobile_number: '09790000002' },
+      ref_id: 'APP-1',
+      extra: 'dropped',
+    });
+    expect(item).toEqual({
+      created_on: '2026-05-17T03:45:30Z',
+      status: 2,
+      type: 3,
+      unit: 0,
+      amount: 12.5,
+      merchant: { name: '', logo_name: '' },
+      receiver: { name: '', mobile_number: '' },
+      payer: { name: 'Aye', mobile_number: '09790000002' },
+      ref_id: 'APP-1',
+      gift_status: '',
+      PaymentChannel: '',
+      CreditLogTypeDisplayName: '',
+      CreditLogTypeBilling: '',
+      CurrencyCode: '',
+      CreditLogTypeName: '',
+      CreditLogDisplay: '',
+    });
+    expect(asTransactionItem({ amount: 'lots', status: null })).not.toHaveProperty('amount');
+  });
+
+  it('a list keeps the order and leaves out entries that are not records', () => {
+    const list = asTransactionItems([{ ref_id: 'a' }, 'x', null, [1], { ref_id: 'b' }]);
+    expect(list.map((entry) => entry.ref_id)).toEqual(['a', 'b']);
+    expect(asTransactionItems({ history: [] })).toEqual([]);
+  });
+
+  it('the shop answer keeps years given as numbers or texts, in order', () => {
+    const answer = asPosHistoryResponse({
+      history: [{ ref_id: 'POS-1', PaymentChannel: 'POS' }],
+      configuration: [2026, '2025', null, '', 2024.5, { year: 1 }],
+    });
+    expect(answer.history.map((entry) => entry.PaymentChannel)).toEqual(['POS']);
+    expect(answer.configuration).toEqual([2026, '2025', 2024.5]);
+    expect(asPosHistoryResponse({ history: 'none' })).toEqual({ history: [], configuration: [] });
+  });
+
+  it.each([
+    [{ 'Transaction Reference': { Detail: '{"MobileNumber":"09790000011"}' } }, '09790000011'],
+    [{ 'Transaction Reference': { Detail: 'not json' } }, ''],
+    [{ 'Transaction Reference': { Detail: '"09790000011"' } }, ''],
+    [{ 'Transaction Reference': 'flat' }, ''],
+    [undefined, ''],
+  ])('a top-up reference %j gives the number %j', (meta, number) => {
+    const item = asTransactionItem({ type: 4, meta });
+    expect(item && topUpNumberOf(item)).toBe(number);
   });
 });

@@ -478,6 +478,143 @@ export function categoryNameOf(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Transaction history (in-app, shop counter and gifts).
+
+/** The other side of a transaction: a receiver or a payer. Empty texts where not sent. */
+export interface TransactionParty {
+  name: string;
+  mobile_number: string;
+}
+
+/** The merchant of a transaction; its logo name goes after MERCHANT_LOGO_URL. */
+export interface TransactionMerchant {
+  name: string;
+  logo_name: string;
+}
+
+/** The top-up reference of a mobile top-up: `Detail` is JSON text holding `MobileNumber`. */
+export interface TransactionMeta {
+  'Transaction Reference'?: { Detail: string };
+}
+
+/**
+ * One entry of a history list (in-app, shop counter or gifts) and of a gift notification.
+ * `merchant`, `receiver` and `payer` are always there, with empty texts when the server sent
+ * none, so every screen reads them the same way.
+ */
+export interface TransactionItem {
+  /** When it happened: a date-time text. */
+  created_on: string;
+  /** 0 success, 1 failed, 2 pending, 3 declined. */
+  status?: number;
+  /** 2 redeemed at a merchant, 3 received, 4 mobile top-up; others are shop entries. */
+  type?: number;
+  /** 0 points, anything else kyat. */
+  unit?: number;
+  amount?: number;
+  merchant: TransactionMerchant;
+  receiver: TransactionParty;
+  payer: TransactionParty;
+  /** The reference shown and copied on the details screen. */
+  ref_id: string;
+  /** "sent" or "received" on gift entries. */
+  gift_status: string;
+  meta?: TransactionMeta;
+  /** Shop entries: "POS" for a payment at a shop counter. */
+  PaymentChannel: string;
+  CreditLogTypeDisplayName: string;
+  /** Shop entries: "credit" or "debit". */
+  CreditLogTypeBilling: string;
+  /** Shop entries: "Point" for points, anything else kyat. */
+  CurrencyCode: string;
+  CreditLogTypeName: string;
+  CreditLogDisplay: string;
+  /** Never sent: the label its list row showed, added by the screen that opens the details. */
+  transactionType?: string;
+}
+
+/** A year the shop history may be filtered by, as the server gives it. */
+export type HistoryYear = number | string;
+
+/** The shop history answer: its entries and the years to filter by. */
+export interface PosHistoryResponse {
+  history: TransactionItem[];
+  /** Empty when the answer has none. */
+  configuration: HistoryYear[];
+}
+
+function asParty(value: unknown): TransactionParty {
+  const r = recordOf(value);
+  return { name: textOf(r.name), mobile_number: textOf(r.mobile_number) };
+}
+
+function asTransactionMeta(value: unknown): TransactionMeta | undefined {
+  if (!isRecord(value)) return undefined;
+  const reference = value['Transaction Reference'];
+  if (!isRecord(reference)) return {};
+  return { 'Transaction Reference': { Detail: textOf(reference.Detail) } };
+}
+
+/** One history entry (also a gift notification's body once parsed); not a record gives undefined. */
+export function asTransactionItem(body: unknown): TransactionItem | undefined {
+  if (!isRecord(body)) return undefined;
+  const merchant = recordOf(body.merchant);
+  return defined({
+    created_on: textOf(body.created_on),
+    status: asNumber(body.status),
+    type: asNumber(body.type),
+    unit: asNumber(body.unit),
+    amount: asNumber(body.amount),
+    merchant: { name: textOf(merchant.name), logo_name: textOf(merchant.logo_name) },
+    receiver: asParty(body.receiver),
+    payer: asParty(body.payer),
+    ref_id: textOf(body.ref_id),
+    gift_status: textOf(body.gift_status),
+    meta: asTransactionMeta(body.meta),
+    PaymentChannel: textOf(body.PaymentChannel),
+    CreditLogTypeDisplayName: textOf(body.CreditLogTypeDisplayName),
+    CreditLogTypeBilling: textOf(body.CreditLogTypeBilling),
+    CurrencyCode: textOf(body.CurrencyCode),
+    CreditLogTypeName: textOf(body.CreditLogTypeName),
+    CreditLogDisplay: textOf(body.CreditLogDisplay),
+    transactionType: asText(body.transactionType),
+  });
+}
+
+/** A history list (the in-app answer, the gift history); entries that are not records are left out. */
+export function asTransactionItems(body: unknown): TransactionItem[] {
+  return recordsOf(body, asTransactionItem);
+}
+
+/** The shop history answer; years that are neither numbers nor texts are left out. */
+export function asPosHistoryResponse(body: unknown): PosHistoryResponse {
+  const r = recordOf(body);
+  return {
+    history: asTransactionItems(r.history),
+    configuration: listOf(r.configuration).filter(
+      (year): year is HistoryYear =>
+        (typeof year === 'number' && Number.isFinite(year)) ||
+        (typeof year === 'string' && year !== ''),
+    ),
+  };
+}
+
+/**
+ * The topped-up number of a mobile top-up, read from the JSON text of its reference detail;
+ * empty when the entry has none or the detail is not JSON.
+ */
+export function topUpNumberOf(item: TransactionItem): string {
+  const detail = item.meta?.['Transaction Reference']?.Detail ?? '';
+  if (detail === '') return '';
+  try {
+    const parsed: unknown = JSON.parse(detail);
+    return isRecord(parsed) ? textOf(parsed.MobileNumber) : '';
+  } catch {
+    return '';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Received gifts.
 
 /** A gift of card value that another member sent. */
