@@ -40,6 +40,7 @@ export {
 } from './utils/queries';
 export {
   POSITION_TIMEOUT,
+  WATCH_TIME_LIMIT,
   getCurrentPosition,
   watchLocation,
   type GeoError,

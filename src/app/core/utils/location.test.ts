@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PERMISSIONS_CODE, errorMessages } from '../Constants';
-import { getCurrentPosition, watchLocation } from './location';
+import { WATCH_TIME_LIMIT, getCurrentPosition, watchLocation } from './location';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: { code: number; message: string }) => void;
@@ -95,5 +95,24 @@ describe('watchLocation', () => {
     });
     await expect(watchLocation()).resolves.toMatchObject({ coords: { latitude: 5 } });
     expect(browser.clearWatch).toHaveBeenCalledWith(11);
+  });
+
+  it('gives up after its time limit without a report: the watch ends with a time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      browser.watchPosition.mockImplementation(() => 13);
+      const result = watchLocation();
+      const outcome = result.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(WATCH_TIME_LIMIT - 1);
+      expect(browser.clearWatch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toEqual({
+        code: 3,
+        message: errorMessages.LOCATION_TIMEOUT_ERROR,
+      });
+      expect(browser.clearWatch.mock.calls).toEqual([[13]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
