@@ -228,6 +228,30 @@ describe('the request pattern', () => {
     expect(rec.types()).toEqual(['IN_PROGRESS', 'RESULT', 'DONE']);
   });
 
+  it.each([
+    ['a success', { status: 200, body: {} }, ['DONE']],
+    ['a failure', { status: 500, body: {} }, ['DONE', 'FAILED', ERROR]],
+    ['no answer', 'network-error' as const, ['DONE', 'FAILED', ERROR]],
+  ])(
+    'a follow-up request of a chain only lowers the busy flag: %s',
+    async (_name, answer, types) => {
+      stubFetch(answer);
+      const rec = recordingStore();
+      const thunk = callApi({
+        method: 'GET',
+        path: 'api/v1/thing/',
+        progress: 'lower',
+        onSuccess: () => undefined,
+        failure: {
+          onFailure: (ctx) => ctx.dispatch({ type: 'FAILED' }),
+          setError: (text, ctx) => ctx.dispatch({ type: ERROR, errorMessage: text }),
+        },
+      });
+      await (rec.dispatch(thunk as never) as unknown as Promise<void>);
+      expect(rec.types()).toEqual(types);
+    },
+  );
+
   it('a failure lowers the busy flag first, then sets the error', async () => {
     const { rec, done } = run({ status: 404, body: {} });
     await done;

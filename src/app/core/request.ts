@@ -55,8 +55,11 @@ export interface ApiCall<T> {
   contentLanguage?: boolean;
   /** Further headers (Timezone, Access-Token, handshake-token, content types). */
   headers?: HeaderSet;
-  /** Raises and lowers the shared busy flag (default true). */
-  progress?: boolean;
+  /**
+   * Raises and lowers the shared busy flag (default true); "lower" only lowers it when the
+   * request ends, for a follow-up request of a chain whose first request raised it.
+   */
+  progress?: boolean | 'lower';
   /**
    * The success handler lowers the busy flag itself: a chained follow-up request lowers it when
    * it ends, and a call whose busy flag goes down before its results (the handshake) first.
@@ -90,6 +93,8 @@ export interface FailureRules {
   setError: (text: string, ctx: CallContext) => void;
   /** The calling screen's navigation, for the duplicate sign-out. */
   navigation?: NavigationHandle;
+  /** Runs first on every failure, answer or not, once the busy flag is down. */
+  onFailure?: (ctx: CallContext) => void;
   /**
    * Replaces the ladder's own log entries, for calls whose log rules differ by status: gets the
    * failure (undefined without an answer) and the transport's message, and writes what it needs.
@@ -240,7 +245,7 @@ export function callApi<T>(call: ApiCall<T>): AppThunk {
     if (call.auth && token === undefined) return;
     if (epoch !== currentEpoch()) return;
     const progress = call.progress !== false;
-    if (progress) dispatch(IN_PROGRESS());
+    if (progress && call.progress !== 'lower') dispatch(IN_PROGRESS());
     let response: HttpSuccess<T>;
     try {
       response = await sendCall(call, buildHeaders(call as ApiCall<unknown>, token, locale));
@@ -248,6 +253,7 @@ export function callApi<T>(call: ApiCall<T>): AppThunk {
       if (epoch === currentEpoch()) call.onFailure?.(ctx);
       if (progress) dispatch(DONE());
       if (epoch !== currentEpoch()) return;
+      call.failure.onFailure?.(ctx);
       runFailureLadder(call as ApiCall<unknown>, error, ctx, (navigation) =>
         dispatch(userLogOut(navigation, IS_DUPLICATE_USER)),
       );
