@@ -11,6 +11,7 @@ import { HomeScreen } from './handshakeReducer';
 import { AddCardScreen } from '@app/features/signin/state/addCardScreenSlice';
 import { ForgotPasswordScreen } from '@app/features/signin/state/forgotPasswordScreenSlice';
 import { QRScanner } from '@app/features/signin/state/qrScannerSlice';
+import { RewardsScreen } from '@app/features/rewards/state/rewardsScreenSlice';
 import { LandingScreen } from '@app/features/wallet/state/landingScreenSlice';
 import { validatePin } from '@app/features/wallet/state/validatePinSlice';
 import { MerchantScreen } from '@app/features/merchants/state/merchantScreenSlice';
@@ -32,6 +33,7 @@ const slices = {
   OtpVerificationScreen,
   progressIndicator,
   QRScanner,
+  RewardsScreen,
   TextSizeSelected,
   UserProfileScreen,
   ForgotPasswordScreen,

@@ -1,4 +1,5 @@
 import type { ProfileParamList } from '@app/features/profile/routes';
+import type { RewardsParamList } from '@app/features/rewards/routes';
 import type { SigninParamList } from '@app/features/signin/routes';
 import type { WalletParamList } from '@app/features/wallet/routes';
 
@@ -70,12 +71,14 @@ type AppParamList = {
     | undefined;
   /** Opened from the pre-login home as a route, with its own back button. */
   Support: { showBackButton?: boolean } | undefined;
-  /** A notification's offer. */
-  PurchaseScreen: { offerId: string } | undefined;
 };
 
 /** Every feature's route parameters, joined. */
-type FeatureParamList = AppParamList & SigninParamList & WalletParamList & ProfileParamList;
+type FeatureParamList = AppParamList &
+  SigninParamList &
+  WalletParamList &
+  RewardsParamList &
+  ProfileParamList;
 
 /** A feature route that is not one of the stack's routes fails to compile here. */
 type UnlistedRoute = Exclude<keyof FeatureParamList, StackRoute>;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { profileScreens } from '@app/features/profile/routes';
+import { rewardsScreens } from '@app/features/rewards/routes';
 import { signinScreens } from '@app/features/signin/routes';
 import { walletScreens } from '@app/features/wallet/routes';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -12,6 +13,7 @@ import type { StackRoute, TabRoute } from './routes';
 export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
   ...signinScreens,
   ...walletScreens,
+  ...rewardsScreens,
   ...profileScreens,
 };
 

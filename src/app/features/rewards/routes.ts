@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import type { Offer } from '@app/features/wallet';
+
+/** The parameters of the offer routes. */
+export type RewardsParamList = {
+  /**
+   * One offer: the record itself from a list, or only its id from a notification or a push
+   * message. `goBack` runs just before the screen leaves, so the caller can reload.
+   */
+  PurchaseScreen:
+    | {
+        offerDetails?: Offer;
+        offerId?: string | number;
+        showWishListIcon?: boolean;
+        goBack?: () => void;
+      }
+    | undefined;
+};
+
+/** The offer screens, lazily loaded through `lazyScreen(() => import(...))` as they land. */
+export const rewardsScreens: Partial<{ [Route in keyof RewardsParamList]: ComponentType }> = {};

@@ -1,0 +1,35 @@
+/** Action types of the Rewards tab and the offer screen (slice `RewardsScreen`). */
+import { defineAction } from '@app/core/defineAction';
+import type { FilterOption, FilterSet, Offer, OfferCategory } from '@app/features/wallet';
+import type { OfferList } from '../records';
+
+export const GET_ALL_OFFERS = defineAction<{
+  payload: OfferList;
+  categories?: OfferCategory[];
+  filters?: FilterSet;
+  sortByOptions?: FilterOption[];
+}>()('GET_ALL_OFFERS');
+export const GET_TO_BE_REEDEMED_OFFERS = defineAction<{ payload: OfferList }>()(
+  'GET_TO_BE_REEDEMED_OFFERS',
+);
+export const GET_PAST_OFFERS = defineAction<{ payload: OfferList }>()('GET_PAST_OFFERS');
+export const GET_WISHLIST_OFFERS = defineAction<{ payload: OfferList }>()('GET_WISHLIST_OFFERS');
+/** The all-offers list written back after a wish-list heart was flipped on the tab. */
+export const REFRESH_OFFERS_LIST = defineAction<{ payload: OfferList }>()('REFRESH_OFFERS_LIST');
+/** The filter choices of an unfiltered offer fetch (the Home tab's). */
+export const SET_REWARDS_FILTERS = defineAction<{ filters?: FilterSet }>()('SET_REWARDS_FILTERS');
+export const SET_REWARDS_ERROR = defineAction<{ errorMessage: string }>()('SET_REWARDS_ERROR');
+export const PURCHASE_REWARDS = defineAction<{ payload: boolean }>()('PURCHASE_REWARDS');
+/** One offer loaded by id, or the failure text of that load. */
+export const GET_OFFER = defineAction<{ offerDetails?: Offer; errorMessage?: string }>()(
+  'GET_OFFER',
+);
+export const GET_OFFER_DESCRIPTION = defineAction<{
+  offerDescription?: string;
+  offerTitle?: string;
+  errorMessage?: string;
+}>()('GET_OFFER_DESCRIPTION');
+export const SET_OFFER_WISHLIST_STATUS = defineAction<{ offerWishlistStatus?: boolean }>()(
+  'SET_OFFER_WISHLIST_STATUS',
+);
+export const CLEAR_PURCHASE_SCREEN_REDUCER = defineAction()('CLEAR_PURCHASE_SCREEN_REDUCER');
