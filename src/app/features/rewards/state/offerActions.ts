@@ -95,83 +95,46 @@ export function getAllOffers(
   });
 }
 
-function relatedList(
-  path: string,
-  done: (payload: OfferList) => { type: string },
-  category: QueryValue,
-  isBrelmo: QueryValue,
-  sortBy: QueryValue,
-  navigation: NavigationHandle | undefined,
-  language: string,
-): AppThunk {
-  return callApi<unknown>({
-    method: 'GET',
-    path: path + getFilterUrl(category, isBrelmo, sortBy, '', '', ''),
-    auth: true,
-    contentLanguage: true,
-    locale: language,
-    progress: 'lower',
-    onSuccess: ({ data }, { dispatch }) => dispatch(done(asOfferList(data))),
-    failure: rewardsFailure(navigation),
-  });
+/**
+ * The creator of one of the lists related to all offers: the category, merchant type and sort
+ * alone go into its query. It neither empties the failure text nor raises the busy flag (the
+ * all-offers fetch did both); it lowers the flag when it ends.
+ */
+function relatedListCreator(path: string, done: (payload: OfferList) => { type: string }) {
+  return (
+    category: QueryValue,
+    isBrelmo: QueryValue,
+    sortBy: QueryValue,
+    navigation?: NavigationHandle,
+    language = 'en',
+  ): AppThunk =>
+    callApi<unknown>({
+      method: 'GET',
+      path: path + getFilterUrl(category, isBrelmo, sortBy, '', '', ''),
+      auth: true,
+      contentLanguage: true,
+      locale: language,
+      progress: 'lower',
+      onSuccess: ({ data }, { dispatch }) => dispatch(done(asOfferList(data))),
+      failure: rewardsFailure(navigation),
+    });
 }
 
 /** The offers bought and still to be redeemed. */
-export function getToBeReedemedOffersList(
-  category: QueryValue,
-  isBrelmo: QueryValue,
-  sortBy: QueryValue,
-  navigation?: NavigationHandle,
-  language = 'en',
-): AppThunk {
-  return relatedList(
-    GET_TO_BE_REEDEMED_OFFERS_URL,
-    (payload) => GET_TO_BE_REEDEMED_OFFERS({ payload }),
-    category,
-    isBrelmo,
-    sortBy,
-    navigation,
-    language,
-  );
-}
+export const getToBeReedemedOffersList = relatedListCreator(
+  GET_TO_BE_REEDEMED_OFFERS_URL,
+  (payload) => GET_TO_BE_REEDEMED_OFFERS({ payload }),
+);
 
 /** The offers redeemed or expired after purchase. */
-export function getPastOffers(
-  category: QueryValue,
-  isBrelmo: QueryValue,
-  sortBy: QueryValue,
-  navigation?: NavigationHandle,
-  language = 'en',
-): AppThunk {
-  return relatedList(
-    GET_PAST_OFFERS_URL,
-    (payload) => GET_PAST_OFFERS({ payload }),
-    category,
-    isBrelmo,
-    sortBy,
-    navigation,
-    language,
-  );
-}
+export const getPastOffers = relatedListCreator(GET_PAST_OFFERS_URL, (payload) =>
+  GET_PAST_OFFERS({ payload }),
+);
 
 /** The member's wish list. */
-export function getWishlistedOffers(
-  category: QueryValue,
-  isBrelmo: QueryValue,
-  sortBy: QueryValue,
-  navigation?: NavigationHandle,
-  language = 'en',
-): AppThunk {
-  return relatedList(
-    GET_WISHLISTED_OFFERS_URL,
-    (payload) => GET_WISHLIST_OFFERS({ payload }),
-    category,
-    isBrelmo,
-    sortBy,
-    navigation,
-    language,
-  );
-}
+export const getWishlistedOffers = relatedListCreator(GET_WISHLISTED_OFFERS_URL, (payload) =>
+  GET_WISHLIST_OFFERS({ payload }),
+);
 
 /** The error code of a wish-list change made against a list that has changed meanwhile. */
 export const STALE_WISH_LIST = 1012;
