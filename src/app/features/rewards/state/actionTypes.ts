@@ -16,8 +16,6 @@ export const GET_PAST_OFFERS = defineAction<{ payload: OfferList }>()('GET_PAST_
 export const GET_WISHLIST_OFFERS = defineAction<{ payload: OfferList }>()('GET_WISHLIST_OFFERS');
 /** The all-offers list written back after a wish-list heart was flipped on the tab. */
 export const REFRESH_OFFERS_LIST = defineAction<{ payload: OfferList }>()('REFRESH_OFFERS_LIST');
-/** The filter choices of an unfiltered offer fetch (the Home tab's). */
-export const SET_REWARDS_FILTERS = defineAction<{ filters?: FilterSet }>()('SET_REWARDS_FILTERS');
 export const SET_REWARDS_ERROR = defineAction<{ errorMessage: string }>()('SET_REWARDS_ERROR');
 export const PURCHASE_REWARDS = defineAction<{ payload: boolean }>()('PURCHASE_REWARDS');
 /** One offer loaded by id, or the failure text of that load. */

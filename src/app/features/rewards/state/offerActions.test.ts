@@ -208,6 +208,24 @@ describe('a wish-list change from a list', () => {
     expect(rec.store.getState().progressIndicator.isLoading).toBe(false);
   });
 
+  it.each<[string, FetchAnswer]>([
+    ['accepted', { status: 200, body: {} }],
+    ['refused as stale', { status: 400, body: { errorCode: 1012 } }],
+  ])(
+    'from the merchant page, %s: the merchant’s offers reload, not the tab’s lists',
+    async (_name, answer) => {
+      const calls = server({
+        'api/v1/wishlist/make/': answer,
+        'api/v1/merchant/4/offers/': { status: 200, body: [] },
+      });
+      await run(
+        addToWishList([9], [], 'MERCHANTS', '', '', '', '', 16.8, 96.1, undefined, 4, 'un'),
+      );
+      expect(calls.map(path)).toEqual(['api/v1/wishlist/make/', 'api/v1/merchant/4/offers/']);
+      expect(calls[1].headers['Content-Language']).toBe('my-U');
+    },
+  );
+
   it('a source without a list of its own reloads nothing', async () => {
     const calls = server();
     await run(addToWishList([], [4], 'NOTIFICATIONS', '', '', '', '', '', ''));

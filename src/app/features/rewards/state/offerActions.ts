@@ -15,6 +15,7 @@ import {
 import { clearDefaultCoordinates, setDefaultCoordinates } from '@app/core/settingsActions';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
 import { getFilterUrl, type QueryValue } from '@app/core/Utils';
+import { getMerchantOffers } from '@app/features/merchants';
 import { asOffer, asOfferDescription } from '@app/features/wallet';
 import { asOfferList, type OfferList } from '../records';
 import {
@@ -171,6 +172,9 @@ export function addToWishList(
         navigation,
         language,
       );
+    }
+    if (source === 'MERCHANTS' && merchantId !== undefined) {
+      return getMerchantOffers(merchantId, latitude, longitude, navigation, language);
     }
     return undefined;
   };

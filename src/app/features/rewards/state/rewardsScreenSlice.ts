@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { SET_REWARDS_FILTERS } from '@app/core/actionTypes';
 import type { FilterOption, FilterSet, Offer, OfferCategory } from '@app/features/wallet';
 import type { OfferList } from '../records';
 import {
@@ -13,7 +14,6 @@ import {
   REFRESH_OFFERS_LIST,
   SET_OFFER_WISHLIST_STATUS,
   SET_REWARDS_ERROR,
-  SET_REWARDS_FILTERS,
 } from './actionTypes';
 
 export interface RewardsState {
