@@ -15,6 +15,7 @@ import { RewardsScreen } from '@app/features/rewards/state/rewardsScreenSlice';
 import { LandingScreen } from '@app/features/wallet/state/landingScreenSlice';
 import { validatePin } from '@app/features/wallet/state/validatePinSlice';
 import { MerchantScreen } from '@app/features/merchants/state/merchantScreenSlice';
+import { TopUpScreen } from '@app/features/wallet/state/topUpScreenSlice';
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
 import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
 import { UserProfileScreen } from '@app/features/profile/state/userProfileScreenSlice';
@@ -41,6 +42,7 @@ const slices = {
   SignUpScreens,
   setDefaultAppLocation,
   validatePin,
+  TopUpScreen,
 };
 
 const combined = combineReducers(slices);

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { profileScreens } from '@app/features/profile/routes';
 import { rewardsScreens } from '@app/features/rewards/routes';
 import { signinScreens } from '@app/features/signin/routes';
-import { walletScreens } from '@app/features/wallet/routes';
+import { walletScreens, walletTabs } from '@app/features/wallet/routes';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { StackRoute, TabRoute } from './routes';
 
@@ -17,7 +17,7 @@ export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
   ...profileScreens,
 };
 
-export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {};
+export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = { ...walletTabs };
 
 export function stackScreen(route: StackRoute): ComponentType {
   return STACK_SCREENS[route] ?? PlaceholderScreen;

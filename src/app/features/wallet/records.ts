@@ -667,3 +667,11 @@ export function giftDesignName(gift: ReceivedGift, cardImages: CardImageMap): st
   if (gift.DisplaySendMessage === '') return '';
   return cardImages[gift.DisplaySendMessage]?.[0] ?? '';
 }
+
+/**
+ * The approve code of the Pay tab's answer (`ApproveCodeImageString`, a text the QR code holds
+ * unchanged); undefined when the answer has none.
+ */
+export function asApproveCode(body: unknown): string | undefined {
+  return isRecord(body) ? asText(body.ApproveCodeImageString) : undefined;
+}

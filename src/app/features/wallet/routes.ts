@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '@app/navigation/lazyScreen';
+import type { TabRoute } from '@app/navigation/routes';
 
 /**
  * The parameters of the wallet's routes. Screens that hand work back to the screen that opened
@@ -8,3 +10,8 @@ export type WalletParamList = Record<never, never>;
 
 /** The wallet's screens, lazily loaded through `lazyScreen(() => import(...))` as they land. */
 export const walletScreens: { [Route in keyof WalletParamList]: ComponentType } = {};
+
+/** The wallet's tabs of the main screen, all mounted with it. */
+export const walletTabs: Partial<Record<TabRoute, ComponentType>> = {
+  TopUp: lazyScreen(() => import('./screens/TopUp/TopUp')),
+};
