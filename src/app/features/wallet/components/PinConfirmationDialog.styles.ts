@@ -25,9 +25,9 @@ export const getPinConfirmationDialogStyle = createStyleFactory(
       elevation: 3,
     },
     panel: { width: '85%' as const, height: '40%' as const, backgroundColor: COLORS.white },
-    headerBand: {
-      height: '30%' as const,
-      width: '100%' as const,
+    headerBand: { height: '30%' as const, width: '100%' as const },
+    headerPicture: {
+      flex: 1,
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
     },

@@ -96,17 +96,21 @@ export function PinConfirmationDialog({
   return (
     <View style={styles.veil} testID="pin-dialog">
       <View style={styles.panel}>
-        <ImageBackground
-          source={Images.DialogBoxBackground}
-          style={styles.headerBand}
-          resizeMode="cover"
-        >
-          <AppText
-            textValue={heading.toUpperCase()}
-            textStyle={styles.heading}
-            testID="pin-dialog-heading"
-          />
-        </ImageBackground>
+        <View style={styles.headerBand}>
+          {/* The picture fills the band: a share of the height given to the picture itself
+              would be taken again inside the band. */}
+          <ImageBackground
+            source={Images.DialogBoxBackground}
+            style={styles.headerPicture}
+            resizeMode="cover"
+          >
+            <AppText
+              textValue={heading.toUpperCase()}
+              textStyle={styles.heading}
+              testID="pin-dialog-heading"
+            />
+          </ImageBackground>
+        </View>
         <View style={styles.subHeadingArea}>
           <AppText
             textValue={subHeading}
