@@ -3,13 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { AppButton } from '@app/components/AppButton';
-import { ACCESS_TOKEN } from '@app/core/Constants';
-import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { resetKeyboardForTests } from '@app/platform/keyboard';
 import { settle } from '@test/recordingDispatch';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 import { renderScreen } from '@test/screenHarness';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { PinConfirmationDialog, type PinConfirmationDialogProps } from './PinConfirmationDialog';
 import { usePinConfirmation } from './usePinConfirmation';
 
@@ -157,14 +156,8 @@ describe('usePinConfirmation', () => {
   };
   const red = () => getComputedStyle(subHeading()).color === 'rgb(227, 36, 36)';
 
-  beforeEach(async () => {
-    spent.mockReset();
-    addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
-    await settle();
-  });
-  afterEach(async () => {
-    await removeItem(ACCESS_TOKEN).catch(() => undefined);
-  });
+  withStoredSignIn();
+  beforeEach(() => spent.mockReset());
 
   it('opens with the caller’s prompt, and on the right PIN closes and spends once with it', async () => {
     const calls = stubFetch({ status: 200, body: { valid: true } });

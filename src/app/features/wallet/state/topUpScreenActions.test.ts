@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { recordingStore, settle } from '@test/recordingDispatch';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
-import { ACCESS_TOKEN } from '@app/core/Constants';
-import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { getTopUpData } from './topUpScreenActions';
@@ -20,15 +19,8 @@ async function fetchCode(answer: FetchAnswer) {
   return { rec, slice: rec.store.getState().TopUpScreen };
 }
 
-beforeEach(async () => {
-  crashReporterBuffer.clear();
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
-  await settle();
-});
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
-});
+withStoredSignIn();
+beforeEach(() => crashReporterBuffer.clear());
 
 describe('getTopUpData', () => {
   it('stores the code with its time of arrival, then lowers the busy flag', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { recordingStore, settle } from '@test/recordingDispatch';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN } from '@app/core/Constants';
-import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { clearPinError, INCORRECT_PIN_ERROR, validateUserPin } from './validatePinActions';
@@ -27,15 +26,8 @@ async function check(answer: FetchAnswer, locale?: string) {
   return { rec, calls, slice: rec.store.getState().validatePin };
 }
 
-beforeEach(async () => {
-  crashReporterBuffer.clear();
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
-  await settle();
-});
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
-});
+withStoredSignIn();
+beforeEach(() => crashReporterBuffer.clear());
 
 describe('validateUserPin', () => {
   it('posts the PIN as typed with the bearer token and takes 200 as a valid PIN', async () => {

@@ -77,9 +77,12 @@ export const getTopUpStyle = createStyleFactory(
       justifyContent: 'space-between' as const,
       marginTop: h(15),
     },
-    column: { alignItems: 'flex-start' as const },
-    columnEnd: { alignItems: 'flex-end' as const },
-    infoBlock: { alignSelf: 'stretch' as const, paddingVertical: h(8) },
+    column: {
+      alignSelf: 'stretch' as const,
+      alignItems: 'flex-start' as const,
+      paddingVertical: h(4),
+    },
+    columnEnd: { alignItems: 'flex-end' as const, paddingVertical: h(4) },
     separator: {
       alignSelf: 'stretch' as const,
       height: 1,

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppText } from '@app/components/AppText';
 import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN } from '@app/core/Constants';
 import { createAppStore, type AppStore } from '@app/core/store';
-import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { settle } from '@test/recordingDispatch';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
+import { withStoredSignIn } from '@test/storedSignIn';
 import TopUp from './TopUp';
 
 const t = (key: string, values?: Record<string, string>) => getTranslatedText(key, values);
@@ -81,15 +80,8 @@ async function tick(ms: number) {
   });
 }
 
-beforeEach(async () => {
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
-  await settle();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
-});
+withStoredSignIn();
+afterEach(() => vi.useRealTimers());
 
 describe('TopUp (Pay tab)', () => {
   it('fetches a code on its first focus and draws it with the balances, account number and holder', async () => {

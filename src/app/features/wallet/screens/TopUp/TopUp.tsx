@@ -30,6 +30,7 @@ import type { TabParamList } from '@app/navigation/routes';
 import { getTopUpData } from '../../state/topUpScreenActions';
 import { ENLARGED_QR_SIZE, getTopUpStyle, QR_SIZE } from './TopUp.styles';
 import { useApproveCodeCountdown } from './useApproveCodeCountdown';
+import { InfoItem } from './InfoItem';
 
 /**
  * The Pay tab: the one-time approve code as a QR code for the counter, its five minutes, and
@@ -155,51 +156,42 @@ export default function TopUp() {
           />
           <View style={styles.balanceRow}>
             {balance !== undefined ? (
-              <View style={styles.column}>
-                <AppText textValue={t('TOPUP_SCREEN.POINTS')} textStyle={styles.infoTitle} />
-                <AppText
-                  textValue={formatAmount(balance)}
-                  textStyle={styles.infoValue}
-                  testID="topup-points"
-                />
-              </View>
+              <InfoItem
+                title={t('TOPUP_SCREEN.POINTS')}
+                value={formatAmount(balance)}
+                styles={styles}
+                testID="topup-points"
+              />
             ) : (
               <View />
             )}
             {cash !== undefined && (
-              <View style={styles.columnEnd}>
-                <AppText textValue={t('TOPUP_SCREEN.CASH_BALANCE')} textStyle={styles.infoTitle} />
-                <AppText
-                  textValue={`${formatAmount(cash)} Ks`}
-                  textStyle={styles.infoValue}
-                  testID="topup-cash"
-                />
-              </View>
+              <InfoItem
+                title={t('TOPUP_SCREEN.CASH_BALANCE')}
+                value={`${formatAmount(cash)} Ks`}
+                styles={styles}
+                end
+                testID="topup-cash"
+              />
             )}
           </View>
           <View style={styles.separator} />
           {accountNumber !== '' && (
-            <View style={styles.infoBlock}>
-              <AppText
-                textValue={t('TOPUP_SCREEN.TAVORA_ACCOUNT_NUMBER')}
-                textStyle={styles.infoTitle}
-              />
-              <AppText
-                textValue={formatCardNumber(accountNumber)}
-                textStyle={styles.infoValue}
-                testID="topup-account"
-              />
-            </View>
+            <InfoItem
+              title={t('TOPUP_SCREEN.TAVORA_ACCOUNT_NUMBER')}
+              value={formatCardNumber(accountNumber)}
+              styles={styles}
+              testID="topup-account"
+            />
           )}
           <View style={styles.separator} />
           {name !== '' && (
-            <View style={styles.infoBlock}>
-              <AppText
-                textValue={t('TOPUP_SCREEN.TAVORA_ACCOUNT_HOLDER')}
-                textStyle={styles.infoTitle}
-              />
-              <AppText textValue={name} textStyle={styles.infoValue} testID="topup-holder" />
-            </View>
+            <InfoItem
+              title={t('TOPUP_SCREEN.TAVORA_ACCOUNT_HOLDER')}
+              value={name}
+              styles={styles}
+              testID="topup-holder"
+            />
           )}
         </View>
       </ImageBackground>
