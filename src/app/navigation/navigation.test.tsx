@@ -93,6 +93,9 @@ function AppNavigator(props: AppNavigatorProps) {
   );
 }
 
+/** The marks of the tabs whose screens are built; the others show their placeholder. */
+const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = { TopUp: 'topup-screen' };
+
 describe('AppNavigator', () => {
   // The container mirrors its state into the address; each test starts from the bare origin.
   beforeEach(() => window.history.replaceState(null, '', '/'));
@@ -129,7 +132,7 @@ describe('AppNavigator', () => {
   it('mounts all five tabs of MainScreen at once and hides the bar while Home asks for a new PIN', async () => {
     render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="MainScreen" />);
     for (const tab of TAB_ROUTES)
-      expect(await screen.findByTestId(`placeholder-${tab}`)).toBeTruthy();
+      expect(await screen.findByTestId(BUILT_TABS[tab] ?? `placeholder-${tab}`)).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     await waitFor(() => expect(NavigationService.isReady()).toBe(true));
     act(() =>
