@@ -1,8 +1,7 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
-import { signInAsNewMember } from './support/member.ts';
-import { openOrigin, seedSecureStore } from './support/secureStore.ts';
+import { MEMBER_A, openSignedIn } from './support/session.ts';
 
 /*
  * Paying at the counter: member A opens the Pay tab, whose QR code carries the approve code the
@@ -14,7 +13,6 @@ const en = JSON.parse(readFileSync('src/app/i18n/en.json', 'utf8')) as {
   BOTTOM_TAB_BAR: { PAY: string };
   TOPUP_SCREEN: { QR_EXPIRY_MESSAGE: string; QR_EXPIRED: string };
 };
-const MEMBER_A = { number: '9790000001', password: 'Tavora@2026' };
 
 /** The text of the QR code in a PNG screenshot, decoded by jsQR from the browser's pixels. */
 async function decodeQr(context: BrowserContext, png: Buffer): Promise<string | undefined> {
@@ -45,11 +43,7 @@ test('the Pay tab shows the issued code as a QR the counter takes once, veiled f
   context,
 }) => {
   await page.clock.install();
-  await openOrigin(page);
-  await seedSecureStore(page, { first_launch: false });
-  await page.goto('/');
-  await page.getByTestId('home-member').click();
-  await signInAsNewMember(page, MEMBER_A.number, MEMBER_A.password);
+  await openSignedIn(page, MEMBER_A);
 
   const issued = page.waitForResponse((r) => r.url().endsWith('/api/v1/card/approve_code/'));
   await page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.PAY }).click();
