@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppText } from '@app/components/AppText';
 import { describe, expect, it, vi } from 'vitest';
+import { createContext, useContext, useState, type ReactElement } from 'react';
+
+const LabelContext = createContext('');
 import { lazyScreen, screenLoader } from './lazyScreen';
 
 const Screen = () => <AppText testID="the-screen" textValue="screen" />;
@@ -25,6 +28,26 @@ describe('lazyScreen', () => {
     render(<Lazy />);
     // No waiting: the screen is in the very render that mounted it.
     expect(screen.getByTestId('the-screen')).toBeTruthy();
+  });
+
+  it('keeps the screen it mounted when it draws again after the code arrived', async () => {
+    let mounts = 0;
+    function Counting({ label }: { label: string }) {
+      const [mountNumber] = useState(() => (mounts += 1));
+      return <AppText testID="the-screen" textValue={`${label} ${mountNumber}`} />;
+    }
+    let arrive: (module: { default: () => ReactElement }) => void = () => undefined;
+    const Lazy = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    const Host = ({ label }: { label: string }) => (
+      <LabelContext.Provider value={label}>
+        <Lazy />
+      </LabelContext.Provider>
+    );
+    const Screen = () => <Counting label={useContext(LabelContext)} />;
+    const { rerender } = render(<Host label="first" />);
+    await act(async () => arrive({ default: Screen }));
+    rerender(<Host label="second" />);
+    expect(screen.getByTestId('the-screen').textContent).toBe('second 1');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 type ScreenModule = { default: ComponentType };
@@ -45,7 +45,10 @@ export function lazyScreen(
   const loader = typeof source === 'function' ? screenLoader(source) : source;
   const Screen = lazy(() => loader.load());
   function LazyScreen() {
-    const Loaded = loader.loaded();
+    // Chosen once per mounting: switching from the waiting form to the loaded one on a later
+    // render would give the screen a new place in the tree, so it would mount a second time
+    // and lose its state (a tab would count its first focus twice).
+    const [Loaded] = useState(() => loader.loaded());
     if (Loaded !== undefined) return <Loaded />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: backdrop }} />}>
