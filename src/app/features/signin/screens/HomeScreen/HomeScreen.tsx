@@ -26,16 +26,16 @@ import {
   ERRORTYPES,
   EVENTTYPES,
   FIRST_LAUNCH,
-  FONTS,
   Languages,
   REMOVE_LISTENER,
   SCREEN_NAME,
-  UNICODE,
-  UNICODE_TRANSLATION,
-  ZAWGYI,
-  ZAWGYI_TRANSLATION,
   type ErrorType,
 } from '@app/core/Constants';
+import {
+  ENGLISH_INDEX,
+  LANGUAGE_OPTION_LABELS as OPTION_LABELS,
+  languageIndexOf,
+} from '@app/core/languageOptions';
 import { generateJWTToken } from '@app/core/handshake';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
@@ -47,22 +47,6 @@ import { readFirstLaunch, restoreSettings, storeDeviceToken } from '../../state/
 import { getHomeScreenStyle } from './HomeScreen.styles';
 import { LearnMore } from './LearnMore';
 import { SubmitRow } from '@app/components/FormPieces';
-
-/** The highlight index of a display-language name; any other name is English's. */
-export function languageIndexOf(name: string): number {
-  if (name === UNICODE) return 0;
-  if (name === ZAWGYI) return 1;
-  return 2;
-}
-
-const ENGLISH_INDEX = 2;
-
-// The Myanmar labels' brackets and blanks are drawn in the Latin face (see AppText).
-const OPTION_LABELS: Record<string, { label: string; font: string; latin?: string }> = {
-  [UNICODE]: { label: UNICODE_TRANSLATION, font: FONTS.UNICODE_REGULAR, latin: FONTS.REGULAR },
-  [ZAWGYI]: { label: ZAWGYI_TRANSLATION, font: FONTS.ZAWGYI, latin: FONTS.REGULAR },
-  [ENGLISH]: { label: 'English', font: FONTS.REGULAR },
-};
 
 /**
  * The error view over the home screen: only while online, and only for the server-error and
