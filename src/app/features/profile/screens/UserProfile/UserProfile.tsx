@@ -17,7 +17,6 @@ import {
   useToast,
 } from '@app/components/screen';
 import { UploadDialog } from '@app/components/UploadDialog';
-import { PROFILE_IMAGE_URL } from '@app/core/BuildConfig';
 import { COLORS } from '@app/core/Colors';
 import { ANALYTICS_EVENTS, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
@@ -31,7 +30,7 @@ import { clearOtpToken, getOtp, validateOtp } from '../../state/pinRecoveryActio
 import { userProfileLogOut } from '../../state/signOutActions';
 import { OtpConfirmationDialog } from './OtpConfirmationDialog';
 import { ProfileRows } from './ProfileRows';
-import { useProfilePhoto } from './useProfilePhoto';
+import { profilePhotoUri, useProfilePhoto } from './useProfilePhoto';
 import { getUserProfileStyle } from './UserProfile.styles';
 
 /**
@@ -128,13 +127,7 @@ export default function UserProfile() {
   };
   useHardwareBack(onBack);
 
-  const storedPhoto = basicInfo.profile_image_name;
-  const photoUri =
-    imageUpdated && photo.pickedUri !== null
-      ? photo.pickedUri
-      : storedPhoto === ''
-        ? null
-        : `${PROFILE_IMAGE_URL}${storedPhoto}`;
+  const photoUri = profilePhotoUri(imageUpdated, photo.pickedUri, basicInfo.profile_image_name);
 
   return (
     <View style={styles.container} testID="user-profile-screen">

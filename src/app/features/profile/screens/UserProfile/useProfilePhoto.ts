@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { UPLOAD_SOURCE } from '@app/components/UploadDialog';
+import { PROFILE_IMAGE_URL } from '@app/core/BuildConfig';
 import { MAX_PROFILE_IMAGE_HEIGHT, MAX_PROFILE_IMAGE_WIDTH, PHOTO } from '@app/core/Constants';
 import { useAppDispatch } from '@app/core/hooks';
 import { imagePicker, type PickerOptions } from '@app/platform/imagePicker';
@@ -12,6 +13,19 @@ const PICKER_OPTIONS: PickerOptions = Object.freeze({
   maxHeight: MAX_PROFILE_IMAGE_HEIGHT,
   quality: 0.7,
 });
+
+/**
+ * The address the profile's picture shows: the picked picture once its upload is acknowledged,
+ * otherwise the photo the server holds; null for the placeholder.
+ */
+export function profilePhotoUri(
+  imageUpdated: boolean,
+  pickedUri: string | null,
+  storedName: string,
+): string | null {
+  if (imageUpdated && pickedUri !== null) return pickedUri;
+  return storedName === '' ? null : `${PROFILE_IMAGE_URL}${storedName}`;
+}
 
 /**
  * The photo change of the profile: the photo-source dialog, the picked picture (shown once its
