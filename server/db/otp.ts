@@ -1,6 +1,6 @@
 import { statementsFor } from './prepared.ts';
 
-export type OtpPurpose = 'signup' | 'phone_verify' | 'forgot_password';
+export type OtpPurpose = 'signup' | 'phone_verify' | 'forgot_password' | 'pin_recovery';
 
 export interface OtpRow {
   id: number;

@@ -19,6 +19,9 @@ export const SIGNUP_DEVICE_COOKIE = 'tavora_signup';
 /** How long a verified recovery code may be used to set the new password. */
 export const RECOVERY_RESET_MS = 10 * 60 * 1000;
 
+/** The purposes whose code is named by a token handed out with it, not by the number. */
+const TOKEN_PURPOSES: readonly OtpPurpose[] = ['forgot_password', 'pin_recovery'];
+
 export type IssueResult =
   | { kind: 'issued'; id: number; code: string; reference: string; token: string }
   | { kind: 'limited' };
@@ -112,7 +115,7 @@ export class OtpService {
           phone,
           memberId,
           this.codeHash(purpose, phone, code),
-          purpose === 'forgot_password' ? handleHash(token) : null,
+          TOKEN_PURPOSES.includes(purpose) ? handleHash(token) : null,
           at,
           new Date(now + OTP_TTL_MS).toISOString(),
         ).lastInsertRowid,
@@ -141,10 +144,25 @@ export class OtpService {
     });
   }
 
-  /** Checks the code of a recovery named by its token; a good code yields a reference. */
-  confirmForToken(purpose: OtpPurpose, token: string, code: string, now = Date.now()): CheckResult {
+  /**
+   * Checks the code of a recovery named by its token (of `memberId`, when one is given: a
+   * signed-in member's own recovery); a good code yields a reference.
+   */
+  confirmForToken(
+    purpose: OtpPurpose,
+    token: string,
+    code: string,
+    memberId: number | null = null,
+    now = Date.now(),
+  ): CheckResult {
     const row = this.stmts.byToken.get(purpose, handleHash(token));
-    const pending = row && row.verified_at === null && row.consumed_at === null ? row : undefined;
+    const pending =
+      row &&
+      row.verified_at === null &&
+      row.consumed_at === null &&
+      (memberId === null || row.member_id === memberId)
+        ? row
+        : undefined;
     return this.check(pending, code, now, (ok) => {
       const reference = newHandle();
       this.stmts.verify.run(new Date(now).toISOString(), null, handleHash(reference), ok.id);
