@@ -53,6 +53,8 @@ export const getAddMobileNumberStyle = createStyleFactory(
     deleteTouch: { padding: w(6) },
     deleteIcon: { width: w(20), height: h(20) },
     buttonArea: { alignItems: 'center' as const, marginTop: h(25) },
+    // The longer label of this button keeps to one line.
+    setButton: { paddingHorizontal: w(40) },
   }),
   (font) => ({
     ...withFont(font, ['primaryText', 'label', 'addText']),

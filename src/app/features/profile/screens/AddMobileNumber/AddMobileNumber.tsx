@@ -234,7 +234,7 @@ export default function AddMobileNumber() {
         <View style={styles.buttonArea}>
           <AppButton
             buttonText={t('SET_PRIMARY_NUMBER_SCREEN.SET')}
-            buttonStyle={commonStyle.activeButtonStyle}
+            buttonStyle={[commonStyle.activeButtonStyle, styles.setButton]}
             textStyle={commonStyle.buttonText}
             onClick={pin.open}
             testID="set-primary"

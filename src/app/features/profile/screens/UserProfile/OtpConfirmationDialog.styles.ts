@@ -25,9 +25,9 @@ export const getOtpConfirmationDialogStyle = createStyleFactory(
       elevation: 2,
     },
     panel: { width: '85%' as const, height: '50%' as const, backgroundColor: COLORS.white },
-    headerBand: {
-      height: '30%' as const,
-      width: '100%' as const,
+    headerBand: { height: '30%' as const, width: '100%' as const },
+    headerPicture: {
+      flex: 1,
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
     },

@@ -74,13 +74,17 @@ export function OtpConfirmationDialog({
   return (
     <View style={styles.veil} testID="otp-dialog">
       <View style={styles.panel}>
-        <ImageBackground
-          source={Images.DialogBoxBackground}
-          style={styles.headerBand}
-          resizeMode="cover"
-        >
-          <AppText textValue={heading.toUpperCase()} textStyle={styles.heading} />
-        </ImageBackground>
+        <View style={styles.headerBand}>
+          {/* The picture fills the band: a share of the height set on the picture itself
+              would be taken again inside it. */}
+          <ImageBackground
+            source={Images.DialogBoxBackground}
+            style={styles.headerPicture}
+            resizeMode="cover"
+          >
+            <AppText textValue={heading.toUpperCase()} textStyle={styles.heading} />
+          </ImageBackground>
+        </View>
         <View style={styles.subHeadingArea}>
           <AppText textValue={subHeading} textStyle={styles.subHeading} />
         </View>
