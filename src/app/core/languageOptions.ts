@@ -29,9 +29,8 @@ export interface LanguageOptionLabel {
  * How each language choice is written, whatever the display language: each name in its own
  * script and encoding, in the font that draws it.
  */
-export const LANGUAGE_OPTION_LABELS: Readonly<Record<string, LanguageOptionLabel>> =
-  Object.freeze({
-    [UNICODE]: { label: UNICODE_TRANSLATION, font: FONTS.UNICODE_REGULAR, latin: FONTS.REGULAR },
-    [ZAWGYI]: { label: ZAWGYI_TRANSLATION, font: FONTS.ZAWGYI, latin: FONTS.REGULAR },
-    [ENGLISH]: { label: 'English', font: FONTS.REGULAR },
-  });
+export const LANGUAGE_OPTION_LABELS: Readonly<Record<string, LanguageOptionLabel>> = Object.freeze({
+  [UNICODE]: { label: UNICODE_TRANSLATION, font: FONTS.UNICODE_REGULAR, latin: FONTS.REGULAR },
+  [ZAWGYI]: { label: ZAWGYI_TRANSLATION, font: FONTS.ZAWGYI, latin: FONTS.REGULAR },
+  [ENGLISH]: { label: 'English', font: FONTS.REGULAR },
+});

@@ -18,6 +18,7 @@ export {
   type PermissionErrorType,
 } from './useErrorType';
 export { useHardwareBack } from './useHardwareBack';
+export { useKeyboardSpacer } from './useKeyboardSpacer';
 export { NO_INTERNET_KEY, useOfflineToast, type OfflineGuard } from './useOfflineToast';
 export { useOutcomeDialog, type OutcomeDialogState } from './useOutcomeDialog';
 export { useScreenSettings, type ScreenSettings } from './useScreenSettings';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Images } from '@app/Assets/Images';
-import { HeaderBar } from '@app/components/HeaderBar';
-import { BusyOverlay, ScreenStatusBar, useScreenStyles } from '@app/components/screen';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useScreenStyles } from '@app/components/screen';
+import { StripFormLayout } from '@app/features/signin';
 import { getProfileFrameStyle } from './profileFrame.styles';
 
 export interface ProfileFrameProps {
@@ -22,31 +21,16 @@ export interface ProfileFrameProps {
 export function ProfileFrame({ testID, title, onBack, children, overlays }: ProfileFrameProps) {
   const { styles, commonStyle } = useScreenStyles(getProfileFrameStyle);
   return (
-    <View style={styles.container} testID={testID}>
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={commonStyle.backgroundStyle}>
-        <ImageBackground
-          source={Images.DialogBoxBackground}
-          style={styles.headerStrip}
-          resizeMode="cover"
-        >
-          <HeaderBar
-            leftIcon={Images.BackarrowIcon}
-            leftStyle={commonStyle.backButtonStyle}
-            leftResizeMode="contain"
-            leftIconFunction={onBack}
-            title={title}
-            titleStyle={styles.headerTitle}
-            titlePosition="flex-start"
-          />
-        </ImageBackground>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </ImageBackground>
-      {overlays}
-      <BusyOverlay />
-    </View>
+    <StripFormLayout
+      testID={testID}
+      title={title}
+      onBack={onBack}
+      styles={styles}
+      commonStyle={commonStyle}
+      overlays={overlays}
+    >
+      {children}
+    </StripFormLayout>
   );
 }
 

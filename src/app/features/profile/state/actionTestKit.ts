@@ -3,6 +3,7 @@ import { ACCESS_TOKEN } from '@app/core/Constants';
 import type { AppThunk } from '@app/core/types';
 import { addItem, removeItem } from '@app/core/Utils';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
+import type { PickedImage } from '@app/platform/imagePicker/types';
 import { recordingStore, settle } from '@test/recordingDispatch';
 
 export const TOKEN = 'tok-1';
@@ -32,3 +33,16 @@ export const loggedTitles = () =>
 /** The texts of the error entries logged so far. */
 export const loggedTexts = () =>
   crashReporterBuffer.read().flatMap((entry) => (entry.type === 'error' ? [entry.message] : []));
+
+/** A picked photo: the first bytes of a JPEG as the picker's Base64 text. */
+export const PICKED_PHOTO: PickedImage = {
+  didCancel: false,
+  width: 2,
+  height: 2,
+  data: '/9j/4A==',
+  mime: 'image/jpeg',
+  fileName: 'me.jpg',
+};
+
+/** What the picker gives when its chooser was closed without a photo. */
+export const NO_PHOTO: PickedImage = { ...PICKED_PHOTO, didCancel: true, data: '', mime: '' };

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { getTranslatedText } from '@app/i18n';
-import type { PickedImage } from '@app/platform/imagePicker/types';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 import { recordingStore } from '@test/recordingDispatch';
-import { loggedTitles, run, signIn, signOutStorage } from './actionTestKit';
+import { PICKED_PHOTO, loggedTitles, run, signIn, signOutStorage } from './actionTestKit';
 import { getPresignedUrl } from './profilePhotoActions';
 
 const FAILED = getTranslatedText('USER_PROFILE_SCREEN.IMAGE_UPLOAD_FAILED');
 const UPLOAD_URL = 'http://uploads.test/upload/profile/p1.jpg?expires=9&signature=s';
 const ADDRESS = { profile_pic: { presigned_url: UPLOAD_URL, profile_image_name: 'p1.jpg' } };
 
-const picture: PickedImage = {
-  didCancel: false,
-  width: 2,
-  height: 2,
-  data: '/9j/4A==',
-  mime: 'image/jpeg',
-  fileName: 'me.jpg',
-};
+const picture = PICKED_PHOTO;
 
 const profile = (rec: ReturnType<typeof recordingStore>) => rec.store.getState().UserProfileScreen;
 

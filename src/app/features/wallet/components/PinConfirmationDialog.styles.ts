@@ -1,6 +1,7 @@
 import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
 import { unscaledFont } from '@app/components/fontScale';
+import { dialogVeil } from '@app/components/veil';
 import {
   createStyleFactory,
   scaleHeight as h,
@@ -11,19 +12,7 @@ import {
 /** The PIN dialog's style set; the Myanmar forms change only the heading's and prompt's fonts. */
 export const getPinConfirmationDialogStyle = createStyleFactory(
   (textSize?: string) => ({
-    veil: {
-      position: 'absolute' as const,
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      backgroundColor: COLORS.black04,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      // Above the screen's content, below the error screen and the busy overlay.
-      zIndex: 3,
-      elevation: 3,
-    },
+    veil: dialogVeil(),
     panel: { width: '85%' as const, height: '40%' as const, backgroundColor: COLORS.white },
     headerBand: { height: '30%' as const, width: '100%' as const },
     headerPicture: {
@@ -59,13 +48,7 @@ export const getPinConfirmationDialogStyle = createStyleFactory(
     cellText: { fontSize: unscaledFont(h(20, textSize)), color: COLORS.grayPurple },
     eye: { marginLeft: w(10), padding: w(4) },
     eyeIcon: { width: w(22), height: w(22) },
-    buttonRow: {
-      height: '25%' as const,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'space-evenly' as const,
-    },
-    submitDisabled: { backgroundColor: COLORS.inactiveGray },
+    buttonRow: { height: '25%' as const },
   }),
   (font) => withFont(font, ['heading', 'subHeading']),
 );

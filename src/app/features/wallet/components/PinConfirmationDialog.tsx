@@ -1,9 +1,9 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
-import { getCommonStyle } from '@app/components/commonStyle';
+import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
+import { useKeyboardSpacer } from '@app/components/screen';
 import { COLORS } from '@app/core/Colors';
 import { CodeInput } from '@app/features/signin';
 import { getTranslatedText } from '@app/i18n';
@@ -51,7 +51,6 @@ export function PinConfirmationDialog({
 }: PinConfirmationDialogProps) {
   const [code, setCode] = useState('');
   const [masked, setMasked] = useState(true);
-  const [spacer, setSpacer] = useState(0);
   const complete = code.length === PIN_LENGTH;
 
   useImperativeHandle(
@@ -60,21 +59,11 @@ export function PinConfirmationDialog({
     [],
   );
 
-  // Registered for the dialog's whole life, shown or not, so the panel stays above the keyboard.
-  useEffect(() => {
-    const shown = keyboard.addListener('keyboardDidShow', ({ height }) =>
-      setSpacer(Math.max(0, height - 10)),
-    );
-    const hidden = keyboard.addListener('keyboardDidHide', () => setSpacer(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // Followed for the dialog's whole life, shown or not, so the panel stays above the keyboard.
+  const spacer = useKeyboardSpacer();
 
   if (!showAlert) return null;
   const styles = getPinConfirmationDialogStyle(textSize, language);
-  const commonStyle = getCommonStyle(textSize, language);
   const t = (key: string) => getTranslatedText(key, { locale: language });
 
   const onChange = (text: string) => {
@@ -146,23 +135,17 @@ export function PinConfirmationDialog({
             />
           </TouchableOpacity>
         </View>
-        <View style={styles.buttonRow}>
-          <AppButton
-            buttonText={t('CONTACT_SCREEN.CANCEL_BUTTON_TEXT')}
-            buttonStyle={commonStyle.cancelButtonStyle}
-            textStyle={commonStyle.cancelButtonTextStyle}
-            onClick={cancel}
-            testID="pin-dialog-cancel"
-          />
-          <AppButton
-            buttonText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
-            buttonStyle={[commonStyle.confirmButtonStyle, !complete && styles.submitDisabled]}
-            textStyle={commonStyle.confirmButtonTextStyle}
-            onClick={submit}
-            disabled={!complete}
-            testID="pin-dialog-submit"
-          />
-        </View>
+        <CodeDialogButtons
+          style={styles.buttonRow}
+          cancelText={t('CONTACT_SCREEN.CANCEL_BUTTON_TEXT')}
+          submitText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+          canSubmit={complete}
+          onCancel={cancel}
+          onSubmit={submit}
+          testIDPrefix="pin-dialog"
+          textSize={textSize}
+          language={language}
+        />
       </View>
       <View style={{ height: spacer }} testID="pin-dialog-keyboard-spacer" />
     </View>

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN } from '@app/core/Constants';
-import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
-import { settle } from '@test/recordingDispatch';
 import { renderScreen } from '@test/screenHarness';
 import { USER_PROFILE_ERROR } from '../../state/actionTypes';
+import { signIn, signOutStorage } from '../../state/actionTestKit';
 import { MEMBER_RECORD, memberStore } from '../screenTestKit';
 import AddMobileNumber from './AddMobileNumber';
 import { primaryIndexOf, typedNumber } from './phoneNumbers';
@@ -48,13 +46,10 @@ const enterPin = (pin: string) => {
 };
 const dialogText = () => screen.getByTestId('alert-dialog-message').textContent;
 
-beforeEach(async () => {
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1' });
-  await settle();
-});
+beforeEach(signIn);
 afterEach(async () => {
   vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
+  await signOutStorage();
 });
 
 describe('a typed number', () => {

@@ -1,11 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { Images } from '@app/Assets/Images';
-import { AlertDialog } from '@app/components/AlertDialog';
 import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
 import { InputField } from '@app/components/InputField';
 import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { QuestionDialog } from '@app/components/QuestionDialog';
 import {
   useHardwareBack,
   useOfflineToast,
@@ -159,21 +158,13 @@ export default function AddMobileNumber() {
             language={locale}
             textSize={textSize}
           />
-          <AlertDialog
-            showAlert={deleting !== null}
-            icon={Images.DialogboxTickIcon}
+          <QuestionDialog
+            visible={deleting !== null}
             message={t('SET_PRIMARY_NUMBER_SCREEN.USER_PERMISSION_TEXT')}
-            messageFontColor={COLORS.grayPurple}
-            showCancelButton
-            cancelButtonText={t('SET_PRIMARY_NUMBER_SCREEN.USER_PERMISSION_DIALOG_CANCEL')}
-            cancelButtonStyle={commonStyle.cancelButtonStyle}
-            cancelButtonTextStyle={commonStyle.cancelButtonTextStyle}
-            onCancelButtonClick={() => setDeleting(null)}
-            showConfirmButton
-            confirmButtonText={t('SET_PRIMARY_NUMBER_SCREEN.USER_PERMISSION_DIALOG_DELETE')}
-            confirmButtonStyle={commonStyle.confirmButtonStyle}
-            confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-            onConfirmButtonClick={confirmDelete}
+            cancelText={t('SET_PRIMARY_NUMBER_SCREEN.USER_PERMISSION_DIALOG_CANCEL')}
+            confirmText={t('SET_PRIMARY_NUMBER_SCREEN.USER_PERMISSION_DIALOG_DELETE')}
+            onCancel={() => setDeleting(null)}
+            onConfirm={confirmDelete}
             language={locale}
             textSize={textSize}
           />

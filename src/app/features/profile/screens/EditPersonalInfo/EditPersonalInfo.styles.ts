@@ -6,6 +6,7 @@ import {
   scaleWidth as w,
   withFont,
 } from '@app/components/styleFactory';
+import { dialogVeil } from '@app/components/veil';
 
 /** The personal-details editor's style set; the Myanmar forms change the fonts only. */
 export const getEditPersonalInfoStyle = createStyleFactory(
@@ -19,18 +20,7 @@ export const getEditPersonalInfoStyle = createStyleFactory(
     },
     value: { fontFamily: FONTS.REGULAR, fontSize: h(15, textSize), color: COLORS.purple },
     buttonArea: { alignItems: 'center' as const, marginTop: h(20) },
-    genderLayer: {
-      position: 'absolute' as const,
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      backgroundColor: COLORS.black04,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      zIndex: 3,
-      elevation: 3,
-    },
+    genderLayer: dialogVeil(),
     genderBox: {
       width: '80%' as const,
       backgroundColor: COLORS.white,

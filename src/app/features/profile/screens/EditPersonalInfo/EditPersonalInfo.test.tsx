@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN } from '@app/core/Constants';
-import { addItem, removeItem } from '@app/core/Utils';
 import { asBasicInfo } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
-import { settle } from '@test/recordingDispatch';
 import { renderScreen } from '@test/screenHarness';
+import { signIn, signOutStorage } from '../../state/actionTestKit';
 import { MEMBER_RECORD, memberStore } from '../screenTestKit';
 import EditPersonalInfo from './EditPersonalInfo';
 import { identityDocument, nameError } from './personalDetails';
@@ -33,13 +31,10 @@ const typeName = (name: string) =>
   fireEvent.change(screen.getByTestId('edit-name'), { target: { value: name } });
 const save = () => fireEvent.click(screen.getByTestId('edit-save'));
 
-beforeEach(async () => {
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1' });
-  await settle();
-});
+beforeEach(signIn);
 afterEach(async () => {
   vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
+  await signOutStorage();
 });
 
 describe('the name rules', () => {

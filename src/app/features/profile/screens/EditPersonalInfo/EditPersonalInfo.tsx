@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
+import { SubmitRow } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
 import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import {
@@ -175,15 +175,13 @@ export default function EditPersonalInfo() {
             />
           </Row>
         )}
-        <View style={styles.buttonArea}>
-          <AppButton
-            buttonText={t('EDIT_PERSONAL_INFO_SCREEN.SAVE')}
-            buttonStyle={commonStyle.activeButtonStyle}
-            textStyle={commonStyle.buttonText}
-            onClick={onSave}
-            testID="edit-save"
-          />
-        </View>
+        <SubmitRow
+          style={styles.buttonArea}
+          commonStyle={commonStyle}
+          text={t('EDIT_PERSONAL_INFO_SCREEN.SAVE')}
+          onClick={onSave}
+          testID="edit-save"
+        />
       </ProfileCard>
     </ProfileFrame>
   );

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
+import { SubmitRow } from '@app/components/FormPieces';
 import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import { useHardwareBack, useScreenStyles, useScreenView } from '@app/components/screen';
 import { Languages, SCREEN_NAME } from '@app/core/Constants';
@@ -114,15 +114,13 @@ export default function LanguageSelection() {
             );
           })}
         </View>
-        <View style={styles.buttonArea}>
-          <AppButton
-            buttonText={t('LANGUAGE_SELECTION_SCREEN.SET')}
-            buttonStyle={commonStyle.activeButtonStyle}
-            textStyle={commonStyle.buttonText}
-            onClick={onSet}
-            testID="language-set"
-          />
-        </View>
+        <SubmitRow
+          style={styles.buttonArea}
+          commonStyle={commonStyle}
+          text={t('LANGUAGE_SELECTION_SCREEN.SET')}
+          onClick={onSet}
+          testID="language-set"
+        />
       </ProfileCard>
     </ProfileFrame>
   );

@@ -1,6 +1,7 @@
 import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
 import { unscaledFont } from '@app/components/fontScale';
+import { dialogVeil } from '@app/components/veil';
 import {
   createStyleFactory,
   scaleHeight as h,
@@ -11,19 +12,8 @@ import {
 /** The PIN-recovery code dialog's style set; the Myanmar forms change the fonts only. */
 export const getOtpConfirmationDialogStyle = createStyleFactory(
   (textSize?: string) => ({
-    veil: {
-      position: 'absolute' as const,
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      backgroundColor: COLORS.black04,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-      // Above the screen, below its outcome dialogs and the busy overlay.
-      zIndex: 2,
-      elevation: 2,
-    },
+    // Below the screen's outcome dialogs and the busy overlay.
+    veil: dialogVeil(2),
     panel: { width: '85%' as const, height: '50%' as const, backgroundColor: COLORS.white },
     headerBand: { height: '30%' as const, width: '100%' as const },
     headerPicture: {
@@ -60,13 +50,7 @@ export const getOtpConfirmationDialogStyle = createStyleFactory(
     },
     wrongCode: { fontFamily: FONTS.REGULAR, fontSize: h(12, textSize), color: COLORS.darkRed },
     resend: { fontFamily: FONTS.BOLD, fontSize: h(12, textSize), color: COLORS.purple },
-    buttonRow: {
-      flex: 1,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'space-evenly' as const,
-    },
-    submitDisabled: { backgroundColor: COLORS.inactiveGray },
+    buttonRow: { flex: 1 },
   }),
   (font) => withFont(font, ['heading', 'subHeading', 'wrongCode', 'resend']),
 );

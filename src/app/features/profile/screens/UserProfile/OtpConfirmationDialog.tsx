@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
-import { getCommonStyle } from '@app/components/commonStyle';
+import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
+import { useKeyboardSpacer } from '@app/components/screen';
 import { CodeInput } from '@app/features/signin';
 import { getTranslatedText } from '@app/i18n';
 import { keyboard } from '@app/platform/keyboard';
@@ -42,23 +42,12 @@ export function OtpConfirmationDialog({
   language,
 }: OtpConfirmationDialogProps) {
   const [code, setCode] = useState('');
-  const [spacer, setSpacer] = useState(0);
   const complete = code.length === RECOVERY_CODE_LENGTH;
   const styles = getOtpConfirmationDialogStyle(textSize, language);
-  const commonStyle = getCommonStyle(textSize, language);
   const t = (key: string) => getTranslatedText(key, { locale: language });
 
   // The box rises by half the keyboard's height, so the boxes stay in sight.
-  useEffect(() => {
-    const shown = keyboard.addListener('keyboardDidShow', ({ height }) =>
-      setSpacer(Math.max(0, height - 10)),
-    );
-    const hidden = keyboard.addListener('keyboardDidHide', () => setSpacer(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const spacer = useKeyboardSpacer();
 
   const onChange = (text: string) => {
     if (text.length === RECOVERY_CODE_LENGTH) keyboard.dismiss();
@@ -112,23 +101,17 @@ export function OtpConfirmationDialog({
             />
           </TouchableOpacity>
         </View>
-        <View style={styles.buttonRow}>
-          <AppButton
-            buttonText={t('USER_PROFILE_SCREEN.CANCEL')}
-            buttonStyle={commonStyle.cancelButtonStyle}
-            textStyle={commonStyle.cancelButtonTextStyle}
-            onClick={onCancelButtonClick}
-            testID="otp-dialog-cancel"
-          />
-          <AppButton
-            buttonText={t('USER_PROFILE_SCREEN.SUBMIT')}
-            buttonStyle={[commonStyle.confirmButtonStyle, !complete && styles.submitDisabled]}
-            textStyle={commonStyle.confirmButtonTextStyle}
-            onClick={submit}
-            disabled={!complete}
-            testID="otp-dialog-submit"
-          />
-        </View>
+        <CodeDialogButtons
+          style={styles.buttonRow}
+          cancelText={t('USER_PROFILE_SCREEN.CANCEL')}
+          submitText={t('USER_PROFILE_SCREEN.SUBMIT')}
+          canSubmit={complete}
+          onCancel={onCancelButtonClick}
+          onSubmit={submit}
+          testIDPrefix="otp-dialog"
+          textSize={textSize}
+          language={language}
+        />
       </View>
       <View style={{ height: spacer }} />
     </View>

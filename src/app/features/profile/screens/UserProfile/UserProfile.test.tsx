@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL, PROFILE_IMAGE_URL } from '@app/core/BuildConfig';
 import { CHECK_CONNECTIVITY, SET_TEXT_SIZE } from '@app/core/actionTypes';
 import { ACCESS_TOKEN } from '@app/core/Constants';
-import { addItem, getItem, removeItem } from '@app/core/Utils';
+import { getItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { imagePicker } from '@app/platform/imagePicker';
 import { settle } from '@test/recordingDispatch';
 import { stubFetch, type FetchCall } from '@test/fetchStub';
 import { renderScreen } from '@test/screenHarness';
 import { SET_OTP_TOKEN, USER_PROFILE_ERROR } from '../../state/actionTypes';
+import { NO_PHOTO, PICKED_PHOTO, signIn, signOutStorage } from '../../state/actionTestKit';
 import { memberStore } from '../screenTestKit';
 import { profilePhotoUri } from './useProfilePhoto';
 import UserProfile from './UserProfile';
@@ -35,14 +36,11 @@ const switchInput = () => {
   return input;
 };
 
-beforeEach(async () => {
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1' });
-  await settle();
-});
+beforeEach(signIn);
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
+  await signOutStorage();
 });
 
 describe('UserProfile', () => {
@@ -157,14 +155,7 @@ describe('UserProfile', () => {
   });
 
   it('uploads a picked photo through the three steps', async () => {
-    vi.spyOn(imagePicker, 'openLibrary').mockResolvedValue({
-      didCancel: false,
-      width: 2,
-      height: 2,
-      data: '/9j/4A==',
-      mime: 'image/jpeg',
-      fileName: 'me.jpg',
-    });
+    vi.spyOn(imagePicker, 'openLibrary').mockResolvedValue(PICKED_PHOTO);
     const calls = stubFetch((call: FetchCall) =>
       call.method === 'PUT' && call.url === `${BASE_URL}api/v1/user/`
         ? {
@@ -189,14 +180,7 @@ describe('UserProfile', () => {
   });
 
   it('sends nothing when the chooser is closed without a photo', async () => {
-    vi.spyOn(imagePicker, 'openCamera').mockResolvedValue({
-      didCancel: true,
-      width: 0,
-      height: 0,
-      data: '',
-      mime: '',
-      fileName: '',
-    });
+    vi.spyOn(imagePicker, 'openCamera').mockResolvedValue(NO_PHOTO);
     const calls = stubFetch({ status: 200, body: {} });
     open();
     fireEvent.click(screen.getByTestId('profile-photo-change'));

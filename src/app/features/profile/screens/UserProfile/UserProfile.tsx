@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AlertDialog } from '@app/components/AlertDialog';
 import { AppText } from '@app/components/AppText';
 import { ImageHeader } from '@app/components/ImageHeader';
 import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { QuestionDialog } from '@app/components/QuestionDialog';
 import { RemoteImage } from '@app/components/RemoteImage';
 import {
   BusyOverlay,
@@ -17,7 +17,6 @@ import {
   useToast,
 } from '@app/components/screen';
 import { UploadDialog } from '@app/components/UploadDialog';
-import { COLORS } from '@app/core/Colors';
 import { ANALYTICS_EVENTS, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
@@ -186,21 +185,13 @@ export default function UserProfile() {
         </ScrollView>
       </ImageBackground>
 
-      <AlertDialog
-        showAlert={signOutShown}
-        icon={Images.DialogboxTickIcon}
+      <QuestionDialog
+        visible={signOutShown}
         message={t('USER_PROFILE_SCREEN.ARE_YOU_SURE')}
-        messageFontColor={COLORS.grayPurple}
-        showCancelButton
-        cancelButtonText={t('USER_PROFILE_SCREEN.CANCEL')}
-        cancelButtonStyle={commonStyle.cancelButtonStyle}
-        cancelButtonTextStyle={commonStyle.cancelButtonTextStyle}
-        onCancelButtonClick={() => setSignOutShown(false)}
-        showConfirmButton
-        confirmButtonText={t('USER_PROFILE_SCREEN.SIGN_OUT_CAPS')}
-        confirmButtonStyle={commonStyle.confirmButtonStyle}
-        confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-        onConfirmButtonClick={onConfirmSignOut}
+        cancelText={t('USER_PROFILE_SCREEN.CANCEL')}
+        confirmText={t('USER_PROFILE_SCREEN.SIGN_OUT_CAPS')}
+        onCancel={() => setSignOutShown(false)}
+        onConfirm={onConfirmSignOut}
         language={locale}
         textSize={textSize}
       />
