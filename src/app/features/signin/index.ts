@@ -4,5 +4,4 @@
  */
 export { clearOtpVerificationActions } from './state/otpActions';
 export { CodeInput } from './components/CodeInput';
-export { StripFormLayout } from './components/StripFormLayout';
 export type { SelectionParams, SigninParamList } from './routes';

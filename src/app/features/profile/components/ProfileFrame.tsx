@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useScreenStyles } from '@app/components/screen';
-import { StripFormLayout } from '@app/features/signin';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { getProfileFrameStyle } from './profileFrame.styles';
 
 export interface ProfileFrameProps {

@@ -26,7 +26,7 @@ import {
 import { hasCardData, type CardValidationResult } from '../../state/addCardScreenSlice';
 import { getAddCardNumberStyle } from './AddCardNumber.styles';
 import { clearQRData } from '../../state/qrActions';
-import { StripFormLayout } from '../../components/StripFormLayout';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 export const CARD_NUMBER_ID = 'cardNumber';

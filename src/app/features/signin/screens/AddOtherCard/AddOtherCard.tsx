@@ -33,7 +33,7 @@ import type { CardIdentityData } from '../../state/addCardScreenSlice';
 import { getAddOtherCardStyle } from './AddOtherCard.styles';
 import { IdentityEntryRows, identityRowsFor } from '../../components/IdentityEntryRows';
 import { clearQRData } from '../../state/qrActions';
-import { StripFormLayout } from '../../components/StripFormLayout';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 /** The `screenName` with which the registration road continues to the terms after the add. */

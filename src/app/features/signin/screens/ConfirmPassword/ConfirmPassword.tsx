@@ -35,7 +35,7 @@ import {
 import { RECOVERY_TOAST_MS, recoveryTypeNumber } from '../../state/recoveryValidation';
 import { getConfirmPasswordStyle } from './ConfirmPassword.styles';
 import { RecoveryDialogs } from '../../components/RecoveryDialogs';
-import { StripFormLayout } from '../../components/StripFormLayout';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 const CODE_LENGTH = 4;

@@ -32,7 +32,7 @@ import {
 import { getForgotPasswordStyle } from './ForgotPasswordScreen.styles';
 import { IdentityEntryRows, identityRowsFor } from '../../components/IdentityEntryRows';
 import { RecoveryDialogs } from '../../components/RecoveryDialogs';
-import { StripFormLayout } from '../../components/StripFormLayout';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 import {
   RECOVERY_TOAST_MS,

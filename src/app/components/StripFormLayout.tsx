@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import type { CommonStyle } from '@app/components/commonStyle';
-import { HeaderBar } from '@app/components/HeaderBar';
-import { BusyOverlay, ScreenStatusBar } from '@app/components/screen';
+import type { CommonStyle } from './commonStyle';
+import { HeaderBar } from './HeaderBar';
+import { BusyOverlay, ScreenStatusBar } from './screen';
 
 /** The frame styles a strip form screen takes from its own style set. */
 export interface StripFormLayoutStyles {
@@ -33,7 +33,7 @@ export interface StripFormLayoutProps {
 }
 
 /**
- * The frame of the form screens of the card and recovery roads: the light background, the
+ * The frame of the form screens of the card and recovery roads and of the profile's screens: the light background, the
  * header strip with the back arrow and the title, the form in a scroll view that keeps taps
  * while the keyboard is up, then the overlays and the busy overlay.
  */
