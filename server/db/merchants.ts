@@ -226,6 +226,17 @@ const sql = statementsWithDistance((db) => ({
        total_users_rated = (SELECT count(*) FROM merchant_ratings WHERE merchant_id = merchants.id)
      WHERE id = ?`,
   ),
+  memberRating: db
+    .prepare<[number, number], number>(
+      'SELECT rating FROM merchant_ratings WHERE merchant_id = ? AND member_id = ?',
+    )
+    .pluck(),
+  saveMemberRating: db.prepare<[Record<string, unknown>]>(
+    `INSERT INTO merchant_ratings (merchant_id, member_id, rating, rated_at)
+     VALUES (@merchantId, @memberId, @rating, @ratedAt)
+     ON CONFLICT (merchant_id, member_id) WHERE member_id IS NOT NULL
+     DO UPDATE SET rating = excluded.rating, rated_at = excluded.rated_at`,
+  ),
 }));
 
 /**
@@ -297,4 +308,21 @@ export function openingHoursOf(db: Database, branchId: number): OpeningHoursRow[
  */
 export function recomputeMerchantRating(db: Database, merchantId: number): void {
   sql(db).recomputeRating.run(merchantId);
+}
+
+/** The member's own rating of the merchant; undefined while they have not rated it. */
+export function memberRatingOf(
+  db: Database,
+  merchantId: number,
+  memberId: number,
+): number | undefined {
+  return sql(db).memberRating.get(merchantId, memberId);
+}
+
+/** Stores the member's rating of the merchant, replacing the one they gave before. */
+export function saveMemberRating(
+  db: Database,
+  rating: { merchantId: number; memberId: number; rating: number; ratedAt: string },
+): void {
+  sql(db).saveMemberRating.run(rating);
 }
