@@ -10,6 +10,7 @@ export const BUILD_CONFIG_KEYS = [
   'JWT_ISSUER',
   'JWT_AUDIENCE',
   'JWT_ID',
+  'MAP_TILE_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

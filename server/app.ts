@@ -133,7 +133,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       exposedHeaders: ['access-token'],
       maxAge: 600,
     });
-    await installStaticHosting(app, { staticDir: options.staticDir, uploadsDir });
+    await installStaticHosting(app, {
+      staticDir: options.staticDir,
+      uploadsDir,
+      mapTileUrl: ctx.build.MAP_TILE_URL,
+    });
     for (const plugin of await loadRouteModules()) await app.register(plugin);
     return app;
   } catch (error) {

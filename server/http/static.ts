@@ -39,6 +39,19 @@ export interface StaticOptions {
   staticDir?: string;
   /** Where uploaded images are kept (served before the committed ones); absent: none. */
   uploadsDir?: string;
+  /** The app's map tile address (build setting MAP_TILE_URL); its host may serve pictures. */
+  mapTileUrl?: string;
+}
+
+/**
+ * The origin a tile address loads from, for the pages' image policy: "https://*.tile.example"
+ * for a "{s}" subdomain template; none for an empty or relative address.
+ */
+export function tileImageOrigin(tileUrl: string | undefined): string | undefined {
+  const match = /^(https?:\/\/[^/?#]+)/.exec(tileUrl ?? '');
+  if (!match) return undefined;
+  const origin = match[1].replace('{s}', '*');
+  return /^https?:\/\/(\*\.)?[A-Za-z0-9.-]+(:\d+)?$/.test(origin) ? origin : undefined;
 }
 
 export async function installStaticHosting(
@@ -71,6 +84,8 @@ export async function installStaticHosting(
     },
   );
 
+  const tileOrigin = tileImageOrigin(options.mapTileUrl);
+  const imageOrigins = tileOrigin === undefined ? [] : [tileOrigin];
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const hasApp = staticDir !== undefined && existsSync(path.join(staticDir, 'index.html'));
   if (hasApp) {
@@ -89,7 +104,7 @@ export async function installStaticHosting(
         if (filePath.endsWith('.html')) {
           // The pages name hashed assets; they are revalidated so a new build is picked up.
           reply.header('cache-control', 'no-cache');
-          reply.headers(pageHeaders(filePath));
+          reply.headers(pageHeaders(filePath, imageOrigins));
         } else if (isHashedAsset(filePath)) {
           reply.header('cache-control', 'public, max-age=31536000, immutable');
         } else {
@@ -106,7 +121,7 @@ export async function installStaticHosting(
     if (hasApp && (request.method === 'GET' || request.method === 'HEAD') && isAppPath(pathname)) {
       return reply
         .header('cache-control', 'no-cache')
-        .headers(pageHeaders(path.join(staticDir, 'index.html')))
+        .headers(pageHeaders(path.join(staticDir, 'index.html'), imageOrigins))
         .sendFile('index.html', staticDir, { cacheControl: false });
     }
     return notFound(reply);
@@ -123,12 +138,15 @@ export function isHashedAsset(filePath: string): boolean {
  * the page itself, by hash), styles inline as react-native-web writes them, pictures also from
  * data: and blob: addresses, and no framing by other pages.
  */
-export function appPagePolicy(inlineScriptHashes: readonly string[]): string {
+export function appPagePolicy(
+  inlineScriptHashes: readonly string[],
+  imageOrigins: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
     `script-src 'self'${inlineScriptHashes.map((hash) => ` 'sha256-${hash}'`).join('')}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src 'self' data: blob:${imageOrigins.map((origin) => ` ${origin}`).join('')}`,
     "font-src 'self' data:",
     "connect-src 'self'",
     "media-src 'self' blob:",
@@ -143,9 +161,13 @@ export function appPagePolicy(inlineScriptHashes: readonly string[]): string {
 const pageHeaderCache = new Map<string, { mtimeMs: number; headers: Record<string, string> }>();
 
 /** The headers of an app page: its policy (with the hashes of its inline scripts) and framing. */
-export function pageHeaders(filePath: string): Record<string, string> {
+export function pageHeaders(
+  filePath: string,
+  imageOrigins: readonly string[] = [],
+): Record<string, string> {
   const { mtimeMs } = statSync(filePath);
-  const cached = pageHeaderCache.get(filePath);
+  const cacheKey = `${filePath}|${imageOrigins.join(' ')}`;
+  const cached = pageHeaderCache.get(cacheKey);
   if (cached?.mtimeMs === mtimeMs) return cached.headers;
   const html = readFileSync(filePath, 'utf8');
   const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
@@ -153,11 +175,11 @@ export function pageHeaders(filePath: string): Record<string, string> {
     .filter((code) => code.trim() !== '')
     .map((code) => createHash('sha256').update(code, 'utf8').digest('base64'));
   const headers = {
-    'content-security-policy': appPagePolicy(hashes),
+    'content-security-policy': appPagePolicy(hashes, imageOrigins),
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',
   };
-  pageHeaderCache.set(filePath, { mtimeMs, headers });
+  pageHeaderCache.set(cacheKey, { mtimeMs, headers });
   return headers;
 }
 

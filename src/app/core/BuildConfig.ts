@@ -36,3 +36,8 @@ export const MERCHANT_BANNER_URL = absolute(read('MERCHANT_BANNER_BASE_URL'));
 export const JWT_ISSUER = read('JWT_ISSUER');
 export const JWT_AUDIENCE = read('JWT_AUDIENCE');
 export const JWT_ID = read('JWT_ID');
+/**
+ * The map's tile address with {z}, {x} and {y} (and {s} for subdomains); empty for no tiles, when
+ * the map draws its markers on a plain background.
+ */
+export const MAP_TILE_URL = raw.MAP_TILE_URL ?? '';

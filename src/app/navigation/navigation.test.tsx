@@ -94,7 +94,10 @@ function AppNavigator(props: AppNavigatorProps) {
 }
 
 /** The marks of the tabs whose screens are built; the others show their placeholder. */
-const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = { TopUp: 'topup-screen' };
+const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = {
+  TopUp: 'topup-screen',
+  Merchants: 'merchants-screen',
+};
 
 describe('AppNavigator', () => {
   // The container mirrors its state into the address; each test starts from the bare origin.

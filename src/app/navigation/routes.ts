@@ -1,3 +1,4 @@
+import type { MerchantsParamList } from '@app/features/merchants/routes';
 import type { ProfileParamList } from '@app/features/profile/routes';
 import type { RewardsParamList } from '@app/features/rewards/routes';
 import type { SigninParamList } from '@app/features/signin/routes';
@@ -78,6 +79,7 @@ type FeatureParamList = AppParamList &
   SigninParamList &
   WalletParamList &
   RewardsParamList &
+  MerchantsParamList &
   ProfileParamList;
 
 /** A feature route that is not one of the stack's routes fails to compile here. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { merchantsScreens, merchantsTabs } from '@app/features/merchants/routes';
 import { profileScreens } from '@app/features/profile/routes';
 import { rewardsScreens } from '@app/features/rewards/routes';
 import { signinScreens } from '@app/features/signin/routes';
@@ -14,10 +15,14 @@ export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
   ...signinScreens,
   ...walletScreens,
   ...rewardsScreens,
+  ...merchantsScreens,
   ...profileScreens,
 };
 
-export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = { ...walletTabs };
+export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {
+  ...walletTabs,
+  ...merchantsTabs,
+};
 
 export function stackScreen(route: StackRoute): ComponentType {
   return STACK_SCREENS[route] ?? PlaceholderScreen;

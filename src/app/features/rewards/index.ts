@@ -12,6 +12,7 @@ export {
   type OfferId,
   type WishListSource,
 } from './state/offerActions';
+export { SET_REWARDS_ERROR } from './state/actionTypes';
 export type { RewardsState } from './state/rewardsScreenSlice';
 export type { OfferList } from './records';
 export type { RewardsParamList } from './routes';

@@ -30,11 +30,31 @@ export interface LadderServices {
   watchLocation: () => Promise<GeoPosition>;
 }
 
-export const deviceServices: LadderServices = {
+const platformServices: LadderServices = {
   checkPermission: () => permissions.check(LOCATION_PERMISSION),
   requestPermission: () => permissions.request(LOCATION_PERMISSION),
   getCurrentPosition,
   watchLocation,
+};
+
+let activeServices = platformServices;
+
+/** The device's permission and position services, as every merchant screen asks them. */
+export const deviceServices: LadderServices = {
+  checkPermission: () => activeServices.checkPermission(),
+  requestPermission: () => activeServices.requestPermission(),
+  getCurrentPosition: () => activeServices.getCurrentPosition(),
+  watchLocation: () => activeServices.watchLocation(),
+};
+
+/** For tests: answers the screens' permission and position questions; returns the restorer. */
+export const ladderTestHooks = {
+  useServices(fake: LadderServices): () => void {
+    activeServices = fake;
+    return () => {
+      activeServices = platformServices;
+    };
+  },
 };
 
 /** The default coordinates count as set when the record holds exactly its two keys. */
@@ -150,4 +170,11 @@ export async function mapPosition(
   if (outcome.kind === 'position') return outcome.coordinates;
   if (outcome.kind === 'fallback') return fallbackCoordinates();
   return undefined;
+}
+
+/** A failure as the log keeps it: its JSON text, with the name and message of an Error. */
+export function failureText(error: unknown): string {
+  return JSON.stringify(
+    error instanceof Error ? { name: error.name, message: error.message } : error,
+  );
 }
