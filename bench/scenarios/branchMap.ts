@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { entryScripts } from '../harness/build.ts';
 import { gzipSizeOf } from '../harness/files.ts';
@@ -13,8 +13,8 @@ import { openOrigin, seedSecureStore, signInOnce } from '../harness/session.ts';
  */
 
 const HERE = { latitude: 16.8, longitude: 96.15 };
-/** A class only Leaflet's code names: a script holding it holds the map library. */
-const LEAFLET_MARK = 'leaflet-marker-icon';
+/** The property Leaflet stamps its objects with: a script holding it holds the map library. */
+const LEAFLET_MARK = '_leaflet_id';
 
 let session: unknown;
 
@@ -58,6 +58,13 @@ export const branchMap: Scenario = {
     const before = new Set(load.network.scripts('map'));
     const fetched = load.network.scripts().filter((url) => !before.has(url));
     const firstScreen = entryScripts(env.appDir);
+    // The check must see the library somewhere in the build, or its zero would prove nothing.
+    const everyScript = readdirSync(path.join(env.appDir, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => `${load.origin}/assets/${file}`);
+    if (!everyScript.some((url) => holdsLeaflet(env.appDir, url))) {
+      throw new Error(`no script of the build holds ${LEAFLET_MARK}`);
+    }
     return {
       markers: tap.latency,
       tapsLost: tap.lost,
