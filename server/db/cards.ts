@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { ENTRY_TYPES, newReference, recordTransaction } from './history.ts';
 import { statementsFor } from './prepared.ts';
 
 export interface CardRow {
@@ -81,9 +82,26 @@ export function attachCard(
   return sql(db).attachCard.run(memberId, at.toISOString(), cardId).changes === 1;
 }
 
-/** Moves a gift card's value to its new owner's cash balance (inside the caller's transaction). */
+/**
+ * Moves a gift card's value to its new owner's cash balance, with the history row that shows
+ * it as received from the card (inside the caller's transaction).
+ */
 export function creditGiftValue(db: Database, card: CardRow, memberId: number): void {
   if (card.gift_value <= 0) return;
   sql(db).creditCash.run(card.gift_value, memberId);
   sql(db).clearGiftValue.run(card.id);
+  const cardName = `${cardType(db, card.card_type_code)?.display_name ?? 'Gift card'} ${card.serial_number.slice(-4)}`;
+  recordTransaction(db, {
+    memberId,
+    channel: 'app',
+    type: ENTRY_TYPES.RECEIVED,
+    status: 0,
+    unit: 1,
+    amount: card.gift_value,
+    refId: newReference('GCD'),
+    receiverName: cardName,
+    payerName: cardName,
+    displayName: 'Gift card added',
+    billing: 'credit',
+  });
 }

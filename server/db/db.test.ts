@@ -143,9 +143,13 @@ describe('demo members', () => {
     expect(new Set(hashes).size).toBe(hashes.length);
   });
 
-  it.each(DEMO_MEMBERS.map((member) => [member.id] as const))(
-    'member %i has digital and physical cards, balances, history and notifications',
-    (memberId) => {
+  // Member A has a long history in both channels; member B only the rows of its gifts.
+  it.each([
+    [1, { app: 1000, pos: 800 }],
+    [2, { app: 1, pos: 0 }],
+  ] as const)(
+    'member %i has digital and physical cards, balances, history %j and notifications',
+    (memberId, history) => {
       const { db } = openIn(':memory:');
       const kinds = db
         .prepare(
@@ -166,8 +170,9 @@ describe('demo members', () => {
         .get(memberId) as Record<string, number>;
       expect(counts.points).toBe(1);
       expect(counts.cash).toBe(1);
-      expect(counts.app).toBeGreaterThan(0);
-      expect(counts.pos).toBeGreaterThan(0);
+      expect(counts.app).toBeGreaterThanOrEqual(history.app);
+      if (history.pos === 0) expect(counts.pos).toBe(0);
+      else expect(counts.pos).toBeGreaterThanOrEqual(history.pos);
       expect(counts.notifications).toBeGreaterThan(0);
     },
   );

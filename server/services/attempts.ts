@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { attemptStatements } from '../db/attempts.ts';
 
-export type AttemptKind = 'sign_in' | 'card_proof' | 'member_check' | 'pin' | 'password';
+export type AttemptKind =
+  'sign_in' | 'card_proof' | 'member_check' | 'pin' | 'password' | 'card_activation';
 
 /** Wrong proofs of owning a card (serial number, holder's identity) allowed per window. */
 export const PROOF_LIMITS = { max: 5, windowMs: 15 * 60 * 1000 };

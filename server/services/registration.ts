@@ -36,6 +36,14 @@ function unique(make: () => string, taken: (value: string) => boolean): string {
   }
 }
 
+/** A card number of 16 digits that no card has yet: the prefix, then random digits. */
+export function newCardSerial(db: Database, prefix: string): string {
+  return unique(
+    () => `${prefix}${digits(16 - prefix.length)}`,
+    (value) => cardSerialTaken(db, value),
+  );
+}
+
 /** Whether an identity is the one a card holder is known by. */
 export function holderHasIdentity(holder: CardHolderRow, identity: Identity): boolean {
   return (
@@ -80,10 +88,7 @@ export function createMember(db: Database, member: NewMember, plasticCardId?: nu
       member.mobileNumber,
     );
     insertCard(db, {
-      serial: unique(
-        () => `620019${digits(10)}`,
-        (value) => cardSerialTaken(db, value),
-      ),
+      serial: newCardSerial(db, '620019'),
       typeCode: DIGITAL_MEMBER_CARD_TYPE,
       memberId,
       expiryDate: expiry.toISOString().slice(0, 10),

@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { MEMBERS, primaryNumberOf } from './members.ts';
 import { OFFER_PURCHASES, OFFERS } from './rewards.ts';
+import { seedHistory } from './history.ts';
 import type { Days, SeedClock } from './types.ts';
 
 export const CARD_TYPES = [
@@ -271,7 +272,8 @@ export const MOBILE_OPERATORS = [
 ];
 
 /**
- * History entries besides those that the gifts and offer purchases above produce.
+ * History entries besides those that the gifts and offer purchases above produce, and besides
+ * member A's long history (seed/history.ts). Member B has none but those of its gifts.
  * Types: 4 mobile top-up, 6 counter purchase.
  */
 export const EXTRA_TRANSACTIONS: Array<{
@@ -363,31 +365,6 @@ export const EXTRA_TRANSACTIONS: Array<{
     daysAgo: 70,
     billing: 'credit',
     displayName: 'Purchase',
-  },
-  {
-    memberId: 2,
-    channel: 'pos',
-    type: 6,
-    status: 0,
-    unit: 0,
-    amount: 120,
-    merchantId: 1,
-    refId: 'POS-100301',
-    daysAgo: 8,
-    billing: 'credit',
-    displayName: 'Purchase',
-  },
-  {
-    memberId: 2,
-    channel: 'app',
-    type: 4,
-    status: 0,
-    unit: 1,
-    amount: 5000,
-    merchantId: null,
-    refId: 'TOP-000301',
-    daysAgo: 15,
-    topUpNumber: '09790000002',
   },
 ];
 
@@ -570,6 +547,8 @@ export function seedWallet(db: Database, clock: SeedClock): void {
     operator.run(o.id, o.name, o.icon, JSON.stringify(o.prefixes), i);
     for (const amount of o.plans) plan.run(o.id, amount, amount);
   });
+
+  seedHistory(db, clock);
 }
 
 interface TransactionRow {
