@@ -14,6 +14,9 @@ import { QRScanner } from '@app/features/signin/state/qrScannerSlice';
 import { RewardsScreen } from '@app/features/rewards/state/rewardsScreenSlice';
 import { LandingScreen } from '@app/features/wallet/state/landingScreenSlice';
 import { validatePin } from '@app/features/wallet/state/validatePinSlice';
+import { TransactionHistoryScreen } from '@app/features/wallet/state/transactionHistoryScreenSlice';
+import { CardInformationScreen } from '@app/features/wallet/state/cardInformationScreenSlice';
+import { VerifyCardDetailsScreen } from '@app/features/wallet/state/verifyCardDetailsScreenSlice';
 import { MerchantScreen } from '@app/features/merchants/state/merchantScreenSlice';
 import { TopUpScreen } from '@app/features/wallet/state/topUpScreenSlice';
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
@@ -43,6 +46,9 @@ const slices = {
   setDefaultAppLocation,
   validatePin,
   TopUpScreen,
+  TransactionHistoryScreen,
+  CardInformationScreen,
+  VerifyCardDetailsScreen,
 };
 
 const combined = combineReducers(slices);
