@@ -97,6 +97,7 @@ function AppNavigator(props: AppNavigatorProps) {
 const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = {
   TopUp: 'topup-screen',
   Merchants: 'merchants-screen',
+  Rewards: 'rewards-screen',
 };
 
 describe('AppNavigator', () => {

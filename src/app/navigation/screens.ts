@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { merchantsScreens, merchantsTabs } from '@app/features/merchants/routes';
 import { profileScreens } from '@app/features/profile/routes';
-import { rewardsScreens } from '@app/features/rewards/routes';
+import { rewardsScreens, rewardsTabs } from '@app/features/rewards/routes';
 import { signinScreens } from '@app/features/signin/routes';
 import { walletScreens, walletTabs } from '@app/features/wallet/routes';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -22,6 +22,7 @@ export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
 export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {
   ...walletTabs,
   ...merchantsTabs,
+  ...rewardsTabs,
 };
 
 export function stackScreen(route: StackRoute): ComponentType {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Offer } from '@app/features/wallet';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 
 /** The parameters of the offer routes. */
 export type RewardsParamList = {
@@ -19,3 +20,8 @@ export type RewardsParamList = {
 
 /** The offer screens, lazily loaded through `lazyScreen(() => import(...))` as they land. */
 export const rewardsScreens: Partial<{ [Route in keyof RewardsParamList]: ComponentType }> = {};
+
+/** The Rewards tab of the main screen. */
+export const rewardsTabs = {
+  Rewards: lazyScreen(() => import('./screens/Rewards/Rewards')),
+};
