@@ -47,12 +47,20 @@ export interface OfferRow {
 /** How long an ended offer stays in the lists, shown as ended, before it leaves them. */
 export const LISTED_AFTER_END_DAYS = 7;
 
+const LISTED = 'o.starts_at <= @now AND o.ends_at > @listedSince';
+
 /**
  * Which offers a list holds. `listed`: started, and not ended more than
- * `LISTED_AFTER_END_DAYS` ago (the all-offers list and a merchant's offers).
+ * `LISTED_AFTER_END_DAYS` ago (the all-offers list and a merchant's offers). `toBeRedeemed`:
+ * bought by the member, not used yet and still valid. `past`: bought, and used or ended.
+ * `wishList`: listed and on the member's wish list.
  */
 export const OFFER_SCOPES = {
-  listed: 'o.starts_at <= @now AND o.ends_at > @listedSince',
+  listed: LISTED,
+  toBeRedeemed: 'p.id IS NOT NULL AND p.redeemed_at IS NULL AND o.ends_at > @now',
+  past: 'p.id IS NOT NULL AND (p.redeemed_at IS NOT NULL OR o.ends_at <= @now)',
+  wishList: `${LISTED} AND EXISTS (SELECT 1 FROM wishlist w
+    WHERE w.offer_id = o.id AND w.member_id = @memberId)`,
 } as const;
 
 export type OfferScope = keyof typeof OFFER_SCOPES;
@@ -122,6 +130,28 @@ const sql = statementsWithDistance((db) => ({
   categories: db.prepare<[], OfferCategoryRow>(
     'SELECT id, category_name, category_name_my FROM offer_categories ORDER BY sort_order, id',
   ),
+  listedIds: db.prepare<[Record<string, unknown>], { id: number }>(
+    `SELECT o.id FROM offers o WHERE ${LISTED} AND o.id IN (SELECT value FROM json_each(@ids))`,
+  ),
+  wish: db.prepare<[number, number, string]>(
+    'INSERT OR IGNORE INTO wishlist (member_id, offer_id, added_at) VALUES (?, ?, ?)',
+  ),
+  unwish: db.prepare<[number, number]>('DELETE FROM wishlist WHERE member_id = ? AND offer_id = ?'),
+  spendPoints: db.prepare<[number, number, number]>(
+    'UPDATE members SET points_balance = points_balance - ? WHERE id = ? AND points_balance >= ?',
+  ),
+  couponTaken: db.prepare<[string], { taken: 1 }>(
+    'SELECT 1 AS taken FROM offer_purchases WHERE uuid = ?',
+  ),
+  purchase: db.prepare<[Record<string, unknown>]>(
+    `INSERT INTO offer_purchases (member_id, offer_id, uuid, points_spent, purchased_at)
+     VALUES (@memberId, @offerId, @uuid, @points, @now)`,
+  ),
+  purchaseEntry: db.prepare<[Record<string, unknown>]>(
+    `INSERT INTO transactions (member_id, channel, type, status, unit, amount, merchant_id,
+       ref_id, offer_purchase_id, currency_code, created_at)
+     VALUES (@memberId, 'app', 1, 0, 0, @points, @merchantId, @refId, @purchaseId, 'Point', @now)`,
+  ),
   description: db.prepare<[string], OfferDescriptionRow>(
     `SELECT id AS offer_id, t2p_id, description_title AS title, description_title_my AS title_my,
        description_html AS html, description_html_my AS html_my
@@ -172,4 +202,58 @@ export function offerCategories(db: Database): OfferCategoryRow[] {
 /** The description page with this id, if an offer has one. */
 export function offerDescription(db: Database, t2pId: string): OfferDescriptionRow | undefined {
   return sql(db).description.get(t2pId);
+}
+
+/** Of these offer ids, those of offers in the lists now (started, not long ended). */
+export function listedOfferIds(
+  db: Database,
+  offerIds: readonly number[],
+  now: string,
+): Set<number> {
+  const listedSince = new Date(Date.parse(now) - LISTED_AFTER_END_DAYS * DAY_MS).toISOString();
+  const rows = sql(db).listedIds.all({ ids: JSON.stringify(offerIds), now, listedSince });
+  return new Set(rows.map((row) => row.id));
+}
+
+/** Puts offers on the member's wish list and takes others off; offers already so stay as they are. */
+export function changeWishList(
+  db: Database,
+  memberId: number,
+  change: { liked: readonly number[]; unliked: readonly number[]; now: string },
+): void {
+  const statements = sql(db);
+  db.transaction(() => {
+    for (const offerId of change.liked) statements.wish.run(memberId, offerId, change.now);
+    for (const offerId of change.unliked) statements.unwish.run(memberId, offerId);
+  })();
+}
+
+/**
+ * Takes points off the member's balance, only when it holds them all: false (and no change)
+ * otherwise, so the balance never goes below zero.
+ */
+export function spendPoints(db: Database, memberId: number, points: number): boolean {
+  return sql(db).spendPoints.run(points, memberId, points).changes === 1;
+}
+
+export function couponCodeTaken(db: Database, uuid: string): boolean {
+  return sql(db).couponTaken.get(uuid) !== undefined;
+}
+
+export interface PurchaseInsert {
+  memberId: number;
+  offerId: number;
+  merchantId: number;
+  uuid: string;
+  /** What was taken off the balance. */
+  points: number;
+  now: string;
+}
+
+/** The member's purchase of an offer with its coupon code, and its entry in the history. */
+export function insertPurchase(db: Database, purchase: PurchaseInsert): number {
+  const statements = sql(db);
+  const purchaseId = Number(statements.purchase.run({ ...purchase }).lastInsertRowid);
+  statements.purchaseEntry.run({ ...purchase, purchaseId, refId: `OFR-${purchase.uuid}` });
+  return purchaseId;
 }
