@@ -19,7 +19,9 @@ export type RewardsParamList = {
 };
 
 /** The offer screens, lazily loaded through `lazyScreen(() => import(...))` as they land. */
-export const rewardsScreens: Partial<{ [Route in keyof RewardsParamList]: ComponentType }> = {};
+export const rewardsScreens: { [Route in keyof RewardsParamList]: ComponentType } = {
+  PurchaseScreen: lazyScreen(() => import('./screens/PurchaseScreen/PurchaseScreen')),
+};
 
 /** The Rewards tab of the main screen. */
 export const rewardsTabs = {

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ROBOTO_STYLESHEET,
+  ZAWGYI_FONT_FILE,
+  ZAWGYI_STYLESHEET,
+  webViewHtmlGenerator,
+  webViewStyle,
+} from './descriptionPage';
+
+const styleFor = (typeface: string) =>
+  `html, body{ font-family: "${typeface}";font-size: 14px;} .content{padding: 2px;}`;
+
+describe('the description page', () => {
+  it.each([
+    ['en', 'Roboto-Regular', ''],
+    ['un', 'Unicode', ''],
+    ['xx', 'Roboto-Regular', ''],
+    [
+      'zw',
+      'Zawgyi-One',
+      `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/><link rel="stylesheet" href="${ZAWGYI_FONT_FILE}"/>`,
+    ],
+  ])('for %s asks for %s with the links %j', (locale, typeface, links) => {
+    expect(webViewStyle(locale)).toEqual([styleFor(typeface), links]);
+  });
+
+  it('wraps the fragment, unescaped, in one line after the web-font link and the style', () => {
+    const content = '<p>Valid at <b>all</b> branches.</p><ul><li>one</li></ul>';
+    expect(webViewHtmlGenerator('zw', content)).toBe(
+      '<html><head><meta charset=utf-8>' +
+        '<meta name="viewport" content="width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0,minimum-scale=1.0">' +
+        `<link href="${ROBOTO_STYLESHEET}" rel="stylesheet"/>` +
+        `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/><link rel="stylesheet" href="${ZAWGYI_FONT_FILE}"/>` +
+        `<style>${styleFor('Zawgyi-One')}</style>` +
+        `</head><body><section><div class="content">${content}</div></section></body></html>`,
+    );
+    expect(webViewHtmlGenerator('en', content)).not.toMatch(/\n/);
+  });
+});
