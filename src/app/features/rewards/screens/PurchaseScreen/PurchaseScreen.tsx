@@ -239,7 +239,7 @@ export default function PurchaseScreen() {
         >
           <HeaderBar
             containerStyle={styles.headerBar}
-            leftIcon={Images.LeftArrowIcon}
+            leftIcon={Images.BackarrowIcon}
             leftStyle={commonStyle.backButtonStyle}
             leftResizeMode="contain"
             leftIconFunction={handleBack}

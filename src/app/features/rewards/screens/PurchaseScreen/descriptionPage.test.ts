@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ROBOTO_STYLESHEET,
-  ZAWGYI_FONT_FILE,
+  FACES_STYLESHEET,
   ZAWGYI_STYLESHEET,
   webViewHtmlGenerator,
   webViewStyle,
@@ -15,11 +14,7 @@ describe('the description page', () => {
     ['en', 'Roboto-Regular', ''],
     ['un', 'Unicode', ''],
     ['xx', 'Roboto-Regular', ''],
-    [
-      'zw',
-      'Zawgyi-One',
-      `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/><link rel="stylesheet" href="${ZAWGYI_FONT_FILE}"/>`,
-    ],
+    ['zw', 'Zawgyi-One', `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/>`],
   ])('for %s asks for %s with the links %j', (locale, typeface, links) => {
     expect(webViewStyle(locale)).toEqual([styleFor(typeface), links]);
   });
@@ -29,11 +24,26 @@ describe('the description page', () => {
     expect(webViewHtmlGenerator('zw', content)).toBe(
       '<html><head><meta charset=utf-8>' +
         '<meta name="viewport" content="width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0,minimum-scale=1.0">' +
-        `<link href="${ROBOTO_STYLESHEET}" rel="stylesheet"/>` +
-        `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/><link rel="stylesheet" href="${ZAWGYI_FONT_FILE}"/>` +
+        `<link href="${FACES_STYLESHEET}" rel="stylesheet"/>` +
+        `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/>` +
         `<style>${styleFor('Zawgyi-One')}</style>` +
         `</head><body><section><div class="content">${content}</div></section></body></html>`,
     );
     expect(webViewHtmlGenerator('en', content)).not.toMatch(/\n/);
+  });
+
+  it('asks for its style sheets from the app’s own server only', () => {
+    for (const [locale, sheets] of [
+      ['en', 1],
+      ['zw', 2],
+      ['un', 1],
+    ] as const) {
+      const hrefs = [...webViewHtmlGenerator(locale, '').matchAll(/href="([^"]*)"/g)].map(
+        (m) => m[1],
+      );
+      expect(hrefs).toHaveLength(sheets);
+      for (const href of hrefs)
+        expect(new URL(href, 'http://localhost/').origin).toBe('http://localhost');
+    }
   });
 });

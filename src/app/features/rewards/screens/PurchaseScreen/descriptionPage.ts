@@ -4,17 +4,22 @@ import {
   offerDetailWebViewStylePrefix,
   offerDetailWebViewStyleSuffix,
 } from '@app/core/Constants';
+import facesStylesheet from './descriptionFaces.css?url';
+import zawgyiStylesheet from './zawgyiFaces.css?url';
 
 /*
  * The page an offer's description is shown in: the HTML fragment from the server inside a
  * head that sets the language's typeface. The frame it is shown in runs none of its scripts.
  */
 
-/** The web-font service's style sheet of the Roboto face. */
-export const ROBOTO_STYLESHEET = 'https://fonts.googleapis.com/css?family=Roboto&display=swap';
-/** A public style sheet declaring the Zawgyi-One web font, and the font file itself. */
-export const ZAWGYI_STYLESHEET = 'https://mmwebfonts.comquas.com/fonts/?font=zawgyi';
-export const ZAWGYI_FONT_FILE = 'https://mmwebfonts.comquas.com/fonts/zawgyi.ttf';
+/*
+ * The style sheets come from the app's own server: the pages' security policy admits no other
+ * (and a font service elsewhere would learn of every description a member reads).
+ */
+/** The style sheet of the page's faces: Roboto-Regular and Unicode. */
+export const FACES_STYLESHEET = facesStylesheet;
+/** The style sheet declaring the Zawgyi-One face. */
+export const ZAWGYI_STYLESHEET = zawgyiStylesheet;
 
 const VIEWPORT =
   'width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0,minimum-scale=1.0';
@@ -24,11 +29,7 @@ export function webViewStyle(locale: string): [style: string, links: string] {
   const style = (typeface: string) =>
     `${offerDetailWebViewStylePrefix}${typeface}${offerDetailWebViewStyleSuffix}`;
   if (locale === LANGUAGE_CODE.ZAWGYI) {
-    return [
-      style('Zawgyi-One'),
-      `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/>` +
-        `<link rel="stylesheet" href="${ZAWGYI_FONT_FILE}"/>`,
-    ];
+    return [style('Zawgyi-One'), `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/>`];
   }
   if (locale === LANGUAGE_CODE.UNICODE) return [style('Unicode'), ''];
   return [style(FONTS.REGULAR), ''];
@@ -41,7 +42,7 @@ export function webViewHtmlGenerator(locale: string, content: unknown): string {
     '<html><head>' +
     '<meta charset=utf-8>' +
     `<meta name="viewport" content="${VIEWPORT}">` +
-    `<link href="${ROBOTO_STYLESHEET}" rel="stylesheet"/>` +
+    `<link href="${FACES_STYLESHEET}" rel="stylesheet"/>` +
     links +
     `<style>${style}</style>` +
     '</head><body><section><div class="content">' +
