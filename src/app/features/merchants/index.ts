@@ -10,3 +10,11 @@ export {
   setDefaultAppCoordinates,
 } from './state/merchantActions';
 export type { MerchantScreenState } from './state/merchantScreenSlice';
+export {
+  defaultsAreSet,
+  deviceServices,
+  failureText,
+  permissionStep,
+  positionStep,
+  type LadderServices,
+} from './state/locationLadder';

@@ -65,7 +65,8 @@ export function defaultsAreSet(
 }
 
 export type PermissionOutcome =
-  | { kind: 'granted' }
+  /** `by`: the check found it granted, or the member granted it when asked. */
+  | { kind: 'granted'; by: 'check' | 'request' }
   | { kind: 'refused' }
   /** The check itself failed; the screen logs `error` and treats it as refused. */
   | { kind: 'failed'; error: unknown };
@@ -78,14 +79,14 @@ export async function permissionStep(services: LadderServices): Promise<Permissi
   } catch (error) {
     return { kind: 'failed', error };
   }
-  if (checked === PERMISSIONS.GRANTED) return { kind: 'granted' };
+  if (checked === PERMISSIONS.GRANTED) return { kind: 'granted', by: 'check' };
   let answer: string;
   try {
     answer = await services.requestPermission();
   } catch {
     answer = PERMISSIONS.DENIED;
   }
-  return answer === PERMISSIONS.GRANTED ? { kind: 'granted' } : { kind: 'refused' };
+  return answer === PERMISSIONS.GRANTED ? { kind: 'granted', by: 'request' } : { kind: 'refused' };
 }
 
 export type PositionSource = 'defaults' | 'fix' | 'watch';
@@ -114,6 +115,14 @@ const coordinatesOf = (position: GeoPosition): Coordinates => ({
   longitude: position.coords.longitude,
 });
 
+export interface PositionStepOptions {
+  /**
+   * What a watch that gives no position (its failure or its time limit) leads to: a refusal
+   * (the default), or the default location like a device that cannot locate itself.
+   */
+  watchFailure?: 'refused' | 'fallback';
+}
+
 /**
  * L2's search for a position: the default coordinates when set; else one fix; after a fix
  * that timed out, the first report of a position watch; a failure whose code says the device
@@ -122,6 +131,7 @@ const coordinatesOf = (position: GeoPosition): Coordinates => ({
 export async function positionStep(
   defaults: Coordinates | Record<string, never> | undefined,
   services: LadderServices,
+  options: PositionStepOptions = {},
 ): Promise<PositionOutcome> {
   if (defaultsAreSet(defaults)) {
     return {
@@ -145,7 +155,7 @@ export async function positionStep(
           source: 'watch',
         };
       } catch (watchError) {
-        return { kind: 'refused', error: watchError };
+        return { kind: options.watchFailure ?? 'refused', error: watchError };
       }
     }
     const code = codeOf(error);

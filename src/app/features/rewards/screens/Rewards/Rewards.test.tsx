@@ -200,6 +200,19 @@ describe('the Rewards tab’s location', () => {
     // The granted check clears it, so later fetches use the device again.
     expect(store.getState().setDefaultAppLocation.defaultCoordinates).toEqual({});
   });
+
+  it('a permission granted only when asked keeps a default location set elsewhere', async () => {
+    installLocation('prompt', [YANGON_FIX]);
+    const calls = server();
+    const store = createAppStore();
+    store.dispatch(SET_DEFAULT_COORDINATES({ defaultCoordinates: { latitude: 1, longitude: 2 } }));
+    await open(undefined, store);
+    await waitFor(() => expect(offerLists(calls)).toEqual(['api/v1/offer/?location=1,2']));
+    expect(store.getState().setDefaultAppLocation.defaultCoordinates).toEqual({
+      latitude: 1,
+      longitude: 2,
+    });
+  });
 });
 
 describe('the Rewards tab’s filters', () => {

@@ -24,15 +24,22 @@ import {
   type OfferId,
 } from '../../state/offerActions';
 import {
-  defaultLocationOf,
-  deviceLocation,
-  findLocation,
-  locationPermission,
-  type LocationServices,
-} from './offerLocation';
+  defaultsAreSet,
+  deviceServices,
+  failureText,
+  permissionStep,
+  positionStep,
+  type LadderServices,
+} from '@app/features/merchants';
 import { filterValues, type FilterChoices } from './rewardsFilters';
 
 export const LOCATION_PERMISSION_LOG = 'Location Permission';
+
+/**
+ * A watch that gives no position (its failure, or its time limit) switches to the default
+ * location, like a device without location, instead of leaving the tab without offers.
+ */
+const WATCH_FALLS_BACK = { watchFailure: 'fallback' } as const;
 
 export interface OfferLocation {
   /** False while no location can be used: the tab shows the missing-location view. */
@@ -57,7 +64,7 @@ export interface OfferLocation {
  */
 export function useOfferLocation(
   choicesRef: RefObject<FilterChoices>,
-  services: LocationServices = deviceLocation,
+  services: LadderServices = deviceServices,
 ): OfferLocation {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -71,7 +78,7 @@ export function useOfferLocation(
     return {
       values: filterValues(choicesRef.current, state.RewardsScreen),
       locale: getSelectedLanguage(state.LanguageSelected.language),
-      defaults: defaultLocationOf(state.setDefaultAppLocation.defaultCoordinates),
+      defaults: state.setDefaultAppLocation.defaultCoordinates,
     };
   }, [store, choicesRef]);
 
@@ -85,7 +92,7 @@ export function useOfferLocation(
 
   const getOffers = useCallback(async () => {
     const { values, locale, defaults } = snapshot();
-    const found = await findLocation(defaults, services);
+    const found = await positionStep(defaults, services, WATCH_FALLS_BACK);
     if (found.kind === 'position') {
       const { latitude, longitude } = found.coordinates;
       const { category, isBrelmo, sortBy, distance } = values;
@@ -103,7 +110,7 @@ export function useOfferLocation(
   const sendWishListChange = useCallback(
     async (liked: OfferId[], unliked: OfferId[]) => {
       const { values, locale, defaults } = snapshot();
-      const found = await findLocation(defaults, services);
+      const found = await positionStep(defaults, services, WATCH_FALLS_BACK);
       if (found.kind === 'position') {
         const { latitude, longitude } = found.coordinates;
         const { category, isBrelmo, sortBy, distance } = values;
@@ -123,7 +130,7 @@ export function useOfferLocation(
             locale,
           ),
         );
-        if (found.via === 'watch') setPermissionGranted(true);
+        if (found.source === 'watch') setPermissionGranted(true);
       } else if (found.kind === 'fallback') {
         // The change is not sent: the fetch with the default location shows the server's state.
         fallBack(locale);
@@ -136,20 +143,20 @@ export function useOfferLocation(
 
   const permissionSteps = useCallback(
     async (clearOnGrant: boolean, clearOnRequestGrant: boolean) => {
-      const { outcome, error } = await locationPermission(services);
-      if (outcome === 'failed') {
-        Logger(LOCATION_PERMISSION_LOG, JSON.stringify(error ?? null), LOGTYPES.LOG);
+      const outcome = await permissionStep(services);
+      if (outcome.kind === 'failed') {
+        Logger(LOCATION_PERMISSION_LOG, failureText(outcome.error), LOGTYPES.LOG);
         setPermissionGranted(false);
         return;
       }
-      if (outcome === 'refused') {
-        if (snapshot().defaults) await getOffers();
+      if (outcome.kind === 'refused') {
+        if (defaultsAreSet(snapshot().defaults)) await getOffers();
         else setPermissionGranted(false);
         return;
       }
       // The fetch reads the default location before it is cleared, so this one still uses it.
       const fetched = getOffers();
-      if (outcome === 'granted' ? clearOnGrant : clearOnRequestGrant) {
+      if (outcome.by === 'check' ? clearOnGrant : clearOnRequestGrant) {
         dispatch(clearDefaultAppCoordinates());
       }
       await fetched;
@@ -167,7 +174,7 @@ export function useOfferLocation(
   const defaultsRecord = useAppSelector((state) => state.setDefaultAppLocation.defaultCoordinates);
   const seenDefaults = useRef(defaultsRecord);
   const defaultsChanged = useEffectEvent(() => {
-    if (defaultLocationOf(defaultsRecord) === undefined) return;
+    if (!defaultsAreSet(defaultsRecord)) return;
     void getOffers();
   });
   useEffect(() => {
