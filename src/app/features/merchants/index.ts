@@ -10,6 +10,7 @@ export {
   setDefaultAppCoordinates,
 } from './state/merchantActions';
 export type { MerchantScreenState } from './state/merchantScreenSlice';
+export { PickListOverlay, type PickListOverlayProps } from './components/PickListOverlay';
 export {
   defaultsAreSet,
   deviceServices,

@@ -25,6 +25,7 @@ import { TabHeader } from '@app/components/TabHeader';
 import { ANALYTICS_EVENTS, ERRORTYPES, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
+import { PickListOverlay } from '@app/features/merchants';
 import type { Offer } from '@app/features/wallet';
 import type { TabParamList } from '@app/navigation/routes';
 import { useAppNavigation } from '@app/navigation/typedNavigation';
@@ -32,7 +33,6 @@ import { getTranslatedText } from '@app/i18n';
 import { refreshOffers } from '../../state/offerActions';
 import { FilterBar, type PickListName } from './FilterBar';
 import { OfferPages } from './OfferPages';
-import { PickList } from './PickList';
 import { getRewardsStyle } from './Rewards.styles';
 import { choicesForRewardType, type FilterChoices } from './rewardsFilters';
 import { offerPages, pickListsOf } from './rewardsPages';
@@ -255,15 +255,14 @@ export default function Rewards() {
         />
       )}
       {shownList !== null && (
-        <PickList
-          styles={styles}
+        <PickListOverlay
           heading={pickLists[shownList].heading}
-          rows={pickLists[shownList].rows}
+          entries={pickLists[shownList].rows}
           selectedIndex={choices[shownList]}
           onPick={(index) => pick(shownList, index)}
-          onClose={() => setOpenList(null)}
+          onDismiss={() => setOpenList(null)}
           textSize={textSize}
-          locale={locale}
+          lang={locale}
           testID={`pick-list-${shownList}`}
         />
       )}
