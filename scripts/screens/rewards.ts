@@ -9,13 +9,9 @@ async function nearYangon({ page }: SetupStep): Promise<void> {
 /** Rewards, gifts and mobile top-up. */
 export const rewardsShots: Shot[] = [
   tab('Rewards', { setup: nearYangon, textSizes: ['Small', 'Medium', 'Large'] }),
-  tab('Rewards', {
-    variant: 'no-location',
-    setup: async ({ page }) => page.context().clearPermissions(),
-  }),
-  // Offer 11 has a description page; 6 is a coupon member A bought; 3 an announcement.
+  // Offer 1 has a description page; 6 is a coupon member A bought; 3 an announcement.
   screen('PurchaseScreen', {
-    params: { offerId: '11', showWishListIcon: true },
+    params: { offerId: '1', showWishListIcon: true },
     member: true,
     textSizes: ['Small', 'Medium', 'Large'],
   }),

@@ -61,7 +61,9 @@ export function DetailsCard({
             )
           )}
           <View style={styles.divider} />
-          {expiryText !== '' && <AppText textValue={expiryText} textStyle={styles.expiry} />}
+          {expiryText !== '' && (
+            <AppText textValue={expiryText} textStyle={styles.expiry} numberOfLines={1} />
+          )}
         </View>
         {showWishListIcon && (
           <GuardedTouchable
