@@ -86,6 +86,10 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     await screen.findByTestId('home-screen');
     withLaunchSplash();
+    // The limit is set in an effect, which React may run after the screen is already on the page.
+    await waitFor(() =>
+      expect(timers.mock.calls.some(([, delay]) => delay === SPLASH_LIMIT_MS)).toBe(true),
+    );
     const limit = timers.mock.calls.find(([, delay]) => delay === SPLASH_LIMIT_MS);
     timers.mockRestore();
     expect(limit).toBeDefined();
