@@ -65,7 +65,27 @@ const sql = statementsFor((db) => ({
   insertPrimary: db.prepare(
     'INSERT INTO mobile_numbers (member_id, mobile_number, is_primary, created_at) VALUES (?, ?, 1, ?)',
   ),
+  // One statement per balance: the column is never taken from a request.
+  debit: {
+    cash: db.prepare<[number, number, number]>(
+      'UPDATE members SET cash_balance = cash_balance - ? WHERE id = ? AND cash_balance >= ?',
+    ),
+    points: db.prepare<[number, number, number]>(
+      'UPDATE members SET points_balance = points_balance - ? WHERE id = ? AND points_balance >= ?',
+    ),
+  },
+  credit: {
+    cash: db.prepare<[number, number]>(
+      'UPDATE members SET cash_balance = cash_balance + ? WHERE id = ?',
+    ),
+    points: db.prepare<[number, number]>(
+      'UPDATE members SET points_balance = points_balance + ? WHERE id = ?',
+    ),
+  },
 }));
+
+/** A member's two balances: cash in kyat, points. */
+export type BalanceKind = 'cash' | 'points';
 
 /** What a new member row holds; hashes are made by the caller. */
 export interface MemberInsert {
@@ -129,4 +149,28 @@ export function insertMember(db: Database, member: MemberInsert, mobileNumber: s
   const id = Number(sql(db).insertMember.run(member).lastInsertRowid);
   sql(db).insertPrimary.run(id, mobileNumber, member.now);
   return id;
+}
+
+/**
+ * Takes `amount` from a member's cash or points, inside the caller's transaction. Nothing is
+ * taken, and false is returned, when the balance is lower: a balance never goes below zero,
+ * however many requests spend from it at once.
+ */
+export function debitBalance(
+  db: Database,
+  memberId: number,
+  kind: BalanceKind,
+  amount: number,
+): boolean {
+  return sql(db).debit[kind].run(amount, memberId, amount).changes === 1;
+}
+
+/** Adds `amount` to a member's cash or points, inside the caller's transaction. */
+export function creditBalance(
+  db: Database,
+  memberId: number,
+  kind: BalanceKind,
+  amount: number,
+): void {
+  sql(db).credit[kind].run(amount, memberId);
 }

@@ -244,6 +244,10 @@ export const GIFTS = [
   },
 ];
 
+/**
+ * The top-up operators, the numbers each serves and its amounts. A member pays `pricePercent` of
+ * an amount, in kyat or in points alike: Lumo gives 2 % off.
+ */
 export const MOBILE_OPERATORS = [
   {
     id: 1,
@@ -252,6 +256,7 @@ export const MOBILE_OPERATORS = [
     colour: '#f2a900',
     prefixes: ['+9597'],
     plans: [1000, 3000, 5000, 10000],
+    pricePercent: 98,
   },
   {
     id: 2,
@@ -260,6 +265,7 @@ export const MOBILE_OPERATORS = [
     colour: '#0077c8',
     prefixes: ['+9599'],
     plans: [1000, 3000, 5000, 10000, 20000],
+    pricePercent: 100,
   },
   {
     id: 3,
@@ -268,6 +274,7 @@ export const MOBILE_OPERATORS = [
     colour: '#c8102e',
     prefixes: ['+9596'],
     plans: [1000, 5000, 10000],
+    pricePercent: 100,
   },
 ];
 
@@ -545,7 +552,9 @@ export function seedWallet(db: Database, clock: SeedClock): void {
   );
   MOBILE_OPERATORS.forEach((o, i) => {
     operator.run(o.id, o.name, o.icon, JSON.stringify(o.prefixes), i);
-    for (const amount of o.plans) plan.run(o.id, amount, amount);
+    for (const amount of o.plans) {
+      plan.run(o.id, amount, Math.round((amount * o.pricePercent) / 100));
+    }
   });
 
   seedHistory(db, clock);

@@ -19,6 +19,7 @@ import { CardInformationScreen } from '@app/features/wallet/state/cardInformatio
 import { VerifyCardDetailsScreen } from '@app/features/wallet/state/verifyCardDetailsScreenSlice';
 import { MerchantScreen } from '@app/features/merchants/state/merchantScreenSlice';
 import { TopUpScreen } from '@app/features/wallet/state/topUpScreenSlice';
+import { MobileRechargeScreen } from '@app/features/rewards/state/mobileRechargeScreenSlice';
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
 import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
 import { UserProfileScreen } from '@app/features/profile/state/userProfileScreenSlice';
@@ -34,6 +35,7 @@ const slices = {
   checkInternetConnection,
   LandingScreen,
   MerchantScreen,
+  MobileRechargeScreen,
   OtpVerificationScreen,
   progressIndicator,
   QRScanner,

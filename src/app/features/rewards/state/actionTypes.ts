@@ -1,7 +1,10 @@
-/** Action types of the Rewards tab and the offer screen (slice `RewardsScreen`). */
+/**
+ * Action types of the Rewards tab and the offer screen (slice `RewardsScreen`), the gift screen
+ * (slice `GiftScreen`) and the mobile top-up (slice `MobileRechargeScreen`).
+ */
 import { defineAction } from '@app/core/defineAction';
 import type { FilterOption, FilterSet, Offer, OfferCategory } from '@app/features/wallet';
-import type { OfferList } from '../records';
+import type { Biller, BillerPlans, OfferList, PayableAmount } from '../records';
 
 export const GET_ALL_OFFERS = defineAction<{
   payload: OfferList;
@@ -31,3 +34,37 @@ export const SET_OFFER_WISHLIST_STATUS = defineAction<{ offerWishlistStatus?: bo
   'SET_OFFER_WISHLIST_STATUS',
 );
 export const CLEAR_PURCHASE_SCREEN_REDUCER = defineAction()('CLEAR_PURCHASE_SCREEN_REDUCER');
+
+// ---------------------------------------------------------------------------------------------
+// Mobile top-up. A field an action lacks is emptied in the slice (see mobileRechargeScreenSlice).
+
+export const GET_MOBILE_VENDORS_LIST = defineAction<{
+  isError?: boolean;
+  vendorsList?: Biller[];
+  paymentMode?: number[];
+  errorMessage?: string;
+}>()('GET_MOBILE_VENDORS_LIST');
+export const CHOOSE_MOBILE_VENDOR = defineAction<{ chosenMobileVendor: string }>()(
+  'CHOOSE_MOBILE_VENDOR',
+);
+export const GET_VENDOR_DETAILS = defineAction<{
+  isError: boolean;
+  vendorDetails?: BillerPlans;
+  message?: string;
+}>()('GET_VENDOR_DETAILS');
+export const FETCH_RECHARGE_PLAN = defineAction<{
+  isError: boolean;
+  payableAmount?: PayableAmount;
+  message?: string;
+}>()('FETCH_RECHARGE_PLAN');
+export const CONFIRM_RECHARGE_PLAN = defineAction<{
+  isError: boolean;
+  rechargeStatus?: boolean | null;
+  message?: string;
+}>()('CONFIRM_RECHARGE_PLAN');
+/** Leaving the top-up screen: its amounts, enquiry and outcome go; the operators stay. */
+export const CLEAR_MOBILE_RECHARGE_ACTIONS = defineAction()('CLEAR_MOBILE_RECHARGE_ACTIONS');
+/** The whole top-up state back to its start, the operator list included. */
+export const CLEAR_CHOOSE_MOBILE_VENDOR_ACTIONS = defineAction()(
+  'CLEAR_CHOOSE_MOBILE_VENDOR_ACTIONS',
+);
