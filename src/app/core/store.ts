@@ -19,6 +19,7 @@ import { CardInformationScreen } from '@app/features/wallet/state/cardInformatio
 import { VerifyCardDetailsScreen } from '@app/features/wallet/state/verifyCardDetailsScreenSlice';
 import { MerchantScreen } from '@app/features/merchants/state/merchantScreenSlice';
 import { TopUpScreen } from '@app/features/wallet/state/topUpScreenSlice';
+import { GiftScreen } from '@app/features/rewards/state/giftScreenSlice';
 import { MobileRechargeScreen } from '@app/features/rewards/state/mobileRechargeScreenSlice';
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
 import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
@@ -33,6 +34,7 @@ const slices = {
   HomeScreen,
   AddCardScreen,
   checkInternetConnection,
+  GiftScreen,
   LandingScreen,
   MerchantScreen,
   MobileRechargeScreen,

@@ -3,8 +3,21 @@
  * (slice `GiftScreen`) and the mobile top-up (slice `MobileRechargeScreen`).
  */
 import { defineAction } from '@app/core/defineAction';
-import type { FilterOption, FilterSet, Offer, OfferCategory } from '@app/features/wallet';
-import type { Biller, BillerPlans, OfferList, PayableAmount } from '../records';
+import type {
+  FilterOption,
+  FilterSet,
+  Offer,
+  OfferCategory,
+  TransactionItem,
+} from '@app/features/wallet';
+import type {
+  Biller,
+  BillerPlans,
+  GiftDenomination,
+  GiftDesign,
+  OfferList,
+  PayableAmount,
+} from '../records';
 
 export const GET_ALL_OFFERS = defineAction<{
   payload: OfferList;
@@ -34,6 +47,37 @@ export const SET_OFFER_WISHLIST_STATUS = defineAction<{ offerWishlistStatus?: bo
   'SET_OFFER_WISHLIST_STATUS',
 );
 export const CLEAR_PURCHASE_SCREEN_REDUCER = defineAction()('CLEAR_PURCHASE_SCREEN_REDUCER');
+
+/** A day of the gift history's range, as epoch milliseconds; null for no limit (all time). */
+export type HistoryDate = number | null;
+
+// ---------------------------------------------------------------------------------------------
+// Gifts.
+
+export const FETCH_GIFT_TYPES = defineAction<{
+  gifts: GiftDenomination[];
+  types: GiftDesign[];
+  balance: number | undefined;
+}>()('FETCH_GIFT_TYPES');
+export const SET_GIFT_ERROR = defineAction<{ errorMessage: string }>()('SET_GIFT_ERROR');
+export const GIFT_STATUS = defineAction<{ giftStatus: boolean }>()('GIFT_STATUS');
+export const FETCH_GIFT_HISTORY = defineAction<{ history: TransactionItem[] }>()(
+  'FETCH_GIFT_HISTORY',
+);
+export const SET_GIFT_HISTORY_START_DATE = defineAction<{ startDate: HistoryDate }>()(
+  'SET_GIFT_HISTORY_START_DATE',
+);
+export const SET_GIFT_HISTORY_END_DATE = defineAction<{ endDate: HistoryDate }>()(
+  'SET_GIFT_HISTORY_END_DATE',
+);
+export const SET_GIFT_HISTORY_FILTER_INDEX = defineAction<{ selectedFilterIndex: number }>()(
+  'SET_GIFT_HISTORY_FILTER_INDEX',
+);
+/** True for a moment after a filtered history load succeeded: the screen shows its notice. */
+export const SET_GIFT_HISTORY_FILTER_APPLIED = defineAction<{ filterApplied: boolean }>()(
+  'SET_GIFT_HISTORY_FILTER_APPLIED',
+);
+export const CLEAR_GIFT_DATA = defineAction()('CLEAR_GIFT_DATA');
 
 // ---------------------------------------------------------------------------------------------
 // Mobile top-up. A field an action lacks is emptied in the slice (see mobileRechargeScreenSlice).
