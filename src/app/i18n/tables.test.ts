@@ -180,8 +180,8 @@ const KEY_LIST: ReadonlyArray<readonly [section: string, count: number, keys: st
   ],
   [
     'HISTORY_FILTER_SCREEN',
-    9,
-    'TITLE CUSTOM_DATE FROM_DATE TO_DATE LAST_ONE_MONTH LAST_SIX_MONTHS LAST_DAYS ALL_TIME SAVE',
+    10,
+    'TITLE CUSTOM_DATE FROM_DATE TO_DATE LAST_ONE_MONTH LAST_SIX_MONTHS LAST_DAYS ALL_TIME SAVE INVALID_DATE_RANGE',
   ],
   ['RESET_PIN_PASSWORD_SCREEN', 1, 'TITLE'],
   ['QR_SCANNER_SCREEN', 1, 'TITLE'],
@@ -316,12 +316,12 @@ const BURMESE = /[\u1000-\u109f]/;
 const detector = new ZawgyiDetector();
 
 describe('translation tables', () => {
-  it('key list data holds 55 sections and 574 keys, each section with its stated count', () => {
+  it('key list data holds 55 sections and 575 keys, each section with its stated count', () => {
     expect(KEY_LIST).toHaveLength(55);
     for (const [section, count, keys] of KEY_LIST) {
       expect(keys.split(' '), section).toHaveLength(count);
     }
-    expect(KEY_LIST.reduce((sum, [, count]) => sum + count, 0)).toBe(574);
+    expect(KEY_LIST.reduce((sum, [, count]) => sum + count, 0)).toBe(575);
   });
 
   it.each(LOCALES)('%s holds exactly the sections and keys of the key list, in order', (locale) => {

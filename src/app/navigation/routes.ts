@@ -2,6 +2,7 @@ import type { MerchantsParamList } from '@app/features/merchants/routes';
 import type { ProfileParamList } from '@app/features/profile/routes';
 import type { RewardsParamList } from '@app/features/rewards/routes';
 import type { SigninParamList } from '@app/features/signin/routes';
+import type { TransactionItem } from '@app/features/wallet';
 import type { WalletParamList } from '@app/features/wallet/routes';
 
 /** The stack's routes, in the order of the navigator's table. */
@@ -72,6 +73,8 @@ type AppParamList = {
     | undefined;
   /** Opened from the pre-login home as a route, with its own back button. */
   Support: { showBackButton?: boolean } | undefined;
+  /** One history entry, with the label its list row showed. */
+  TransactionInfo: { transactionInfo?: TransactionItem };
 };
 
 /** Every feature's route parameters, joined. */

@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { pastDateCalculatorByMonth } from '@app/core/Utils';
+// The dates module itself, not the utilities' index: the store loads this slice while that index
+// may still be loading.
+import { pastDateCalculatorByMonth } from '@app/core/utils/dates';
 import type { TransactionItem } from '@app/features/wallet';
 import type { GiftDenomination, GiftDesign } from '../records';
 import {
