@@ -5,19 +5,14 @@ import {
   withFont,
 } from '@app/components/styleFactory';
 import { COLORS } from '@app/core/Colors';
-import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
+import { FONTS } from '@app/core/Constants';
+import { topUpFrame } from '../../components/topUpFrame';
 
 /** The gift history filter's style set, by text size and locale code. */
 export const getHistoryFilterStyle = createStyleFactory(
   (textSize?: string) => ({
-    container: { flex: 1, backgroundColor: COLORS.white },
-    header: {
-      height: DEVICE_HEIGHT * 0.15,
-      width: '100%' as const,
-      justifyContent: 'center' as const,
-    },
-    headerTitle: { fontFamily: FONTS.MEDIUM, fontSize: h(18, textSize), color: COLORS.white },
-    panel: { flex: 1, paddingHorizontal: w(20), paddingTop: h(10) },
+    ...topUpFrame(textSize),
+    panel: { flex: 1, paddingHorizontal: w(20), paddingTop: h(10), backgroundColor: COLORS.white },
     row: {
       flexDirection: 'row' as const,
       alignItems: 'center' as const,

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
 import { getCommonStyle } from '@app/components/commonStyle';
 import { DatePickerModal } from '@app/components/DatePickerModal';
-import { HeaderBar } from '@app/components/HeaderBar';
-import { ScreenStatusBar, useHardwareBack, useScreenView } from '@app/components/screen';
+import { useHardwareBack, useScreenView } from '@app/components/screen';
 import { SCREEN_NAME } from '@app/core/Constants';
 import { DATE_MASKS, formatDateWithMask } from '@app/core/Utils';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
+import { BandScreenFrame } from '../../components/BandScreenFrame';
 import { GIFT_HISTORY_FILTERS } from '../../state/giftScreenSlice';
 import { getHistoryFilterStyle } from './HistoryFilter.styles';
 import { EARLIEST_DAY, HISTORY_CHOICES, historyRangeFor } from './historyRanges';
@@ -83,20 +83,27 @@ export default function HistoryFilter() {
     </View>
   );
 
+  const datePicker = picker !== null && (
+    <DatePickerModal
+      isVisible
+      date={new Date(picker === 'from' ? fromDate : toDate)}
+      minimumDate={picker === 'from' ? EARLIEST_DAY : new Date(fromDate)}
+      maximumDate={picker === 'from' ? new Date(toDate) : new Date()}
+      onConfirm={picked}
+      onCancel={() => setPicker(null)}
+      locale={locale}
+    />
+  );
+
   return (
-    <View style={styles.container} testID="history-filter-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.DialogBoxBackground} style={styles.header}>
-        <HeaderBar
-          leftIcon={Images.BackarrowIcon}
-          leftStyle={commonStyle.backButtonStyle}
-          leftResizeMode="contain"
-          leftIconFunction={back}
-          title={t('HISTORY_FILTER_SCREEN.TITLE')}
-          titleStyle={styles.headerTitle}
-          titlePosition="flex-start"
-        />
-      </ImageBackground>
+    <BandScreenFrame
+      testID="history-filter-screen"
+      title={t('HISTORY_FILTER_SCREEN.TITLE')}
+      onBack={back}
+      styles={styles}
+      commonStyle={commonStyle}
+      overlays={datePicker}
+    >
       <View style={styles.panel} accessibilityRole="radiogroup">
         {HISTORY_CHOICES.map(({ choice, key }) => {
           const chosen = choice === selectedIndex;
@@ -150,17 +157,6 @@ export default function HistoryFilter() {
           testID="filter-save"
         />
       </View>
-      {picker !== null && (
-        <DatePickerModal
-          isVisible
-          date={new Date(picker === 'from' ? fromDate : toDate)}
-          minimumDate={picker === 'from' ? EARLIEST_DAY : new Date(fromDate)}
-          maximumDate={picker === 'from' ? new Date(toDate) : new Date()}
-          onConfirm={picked}
-          onCancel={() => setPicker(null)}
-          locale={locale}
-        />
-      )}
-    </View>
+    </BandScreenFrame>
   );
 }

@@ -1,0 +1,24 @@
+import { scaleHeight as h, scaleWidth as w } from '@app/components/styleFactory';
+import { COLORS } from '@app/core/Colors';
+import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
+
+/** The frame of the two top-up screens: the light background and the header band. */
+export const topUpFrame = (textSize?: string) => ({
+  container: { flex: 1, backgroundColor: COLORS.white },
+  header: {
+    height: DEVICE_HEIGHT * 0.15,
+    width: '100%' as const,
+    justifyContent: 'center' as const,
+  },
+  headerTitle: { fontFamily: FONTS.MEDIUM, fontSize: h(18, textSize), color: COLORS.white },
+  panel: {
+    backgroundColor: COLORS.white,
+    marginHorizontal: w(15),
+    marginTop: h(10),
+    borderRadius: 6,
+    paddingHorizontal: w(15),
+    paddingVertical: h(12),
+  },
+  label: { fontFamily: FONTS.MEDIUM, fontSize: h(14, textSize), color: COLORS.grayPurple },
+  buttonRow: { alignItems: 'center' as const, paddingVertical: h(16) },
+});
