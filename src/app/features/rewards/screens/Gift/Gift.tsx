@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { Image, ImageBackground, Pressable, View } from 'react-native';
-import { Images } from '@app/Assets/Images';
-import { AppText } from '@app/components/AppText';
-import { CongratulationsCard } from '@app/components/CongratulationsCard';
+import { View } from 'react-native';
 import { ErrorScreen } from '@app/components/ErrorScreen';
-import { HeaderBar } from '@app/components/HeaderBar';
 import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import {
   BusyOverlay,
@@ -20,10 +16,10 @@ import {
   useToast,
 } from '@app/components/screen';
 import { SettingsOpener } from '@app/components/SettingsOpener';
-import { ANALYTICS_EVENTS, ERRORTYPES, EVENTTYPES, MMK, SCREEN_NAME } from '@app/core/Constants';
+import { ANALYTICS_EVENTS, ERRORTYPES, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
-import { formatAmount, getTrimmedInput } from '@app/core/Utils';
+import { getTrimmedInput } from '@app/core/Utils';
 import { usePinConfirmation, type TransactionItem } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
@@ -42,6 +38,7 @@ import {
 } from '../../state/giftActions';
 import { getGiftStyle } from './Gift.styles';
 import { GiftFilterButton, GiftHistoryTab } from './GiftHistoryTab';
+import { GiftCongratulations, GiftHeader } from './GiftHeader';
 import { GiftSendTab } from './GiftSendTab';
 import { isValidGiftNumber } from './giftValues';
 
@@ -203,47 +200,16 @@ export default function Gift() {
   return (
     <View style={styles.container} testID="gift-screen">
       <ScreenStatusBar />
-      <ImageBackground
-        source={Images.HeaderBackgroundImage}
-        style={styles.header}
-        resizeMode="cover"
-      >
-        <HeaderBar
-          leftIcon={Images.BackarrowIcon}
-          leftStyle={commonStyle.backButtonStyle}
-          leftResizeMode="contain"
-          leftIconFunction={leave}
-        />
-        <View style={styles.balanceBlock}>
-          <View style={styles.headerTitleRow}>
-            <Image source={Images.GiftContactIcon} style={styles.headerIcon} resizeMode="contain" />
-            <AppText textValue={t('GIFT_SCREEN.GRALIN')} textStyle={styles.headerTitle} />
-          </View>
-          <AppText textValue={t('GIFT_SCREEN.AVAILABLE_BALANCE')} textStyle={styles.balanceLabel} />
-          <AppText
-            textValue={`${formatAmount(userBalance)} ${MMK}`}
-            textStyle={styles.balance}
-            testID="gift-balance"
-          />
-        </View>
-      </ImageBackground>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabTitles.map((title, index) => (
-          <Pressable
-            key={title}
-            style={[styles.tab, selectedTab === index && styles.activeTab]}
-            onPress={() => setSelectedTab(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: selectedTab === index }}
-            testID={`gift-tab-${index}`}
-          >
-            <AppText
-              textValue={title}
-              textStyle={[styles.tabText, selectedTab === index && styles.activeTabText]}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <GiftHeader
+        styles={styles}
+        commonStyle={commonStyle}
+        locale={locale}
+        balance={userBalance}
+        onBack={leave}
+        tabTitles={tabTitles}
+        selectedTab={selectedTab}
+        onSelectTab={setSelectedTab}
+      />
       {selectedTab === 0 ? (
         <GiftSendTab
           styles={styles}
@@ -296,26 +262,15 @@ export default function Gift() {
       {pin.dialog}
       <BusyOverlay />
       {slice.giftStatus && (
-        <View style={styles.veil} testID="gift-congratulations">
-          <View style={styles.panel}>
-            <Pressable
-              style={styles.panelClose}
-              onPress={closeCongratulations}
-              testID="gift-congratulations-close"
-            >
-              <Image source={Images.CloseIcon} style={styles.panelCloseIcon} resizeMode="contain" />
-            </Pressable>
-            <CongratulationsCard
-              transactionMessage1={t('GIFT_SCREEN.SENT_GIFT_MESSAGE')}
-              TotalAmount={amount?.cost}
-              transactionMessage2={t('GIFT_SCREEN.TO')}
-              user={receiverName !== '' ? receiverName : getTrimmedInput(mobileNumber)}
-              imageUrl={cardImageUrl}
-              textSize={textSize}
-              language={locale}
-            />
-          </View>
-        </View>
+        <GiftCongratulations
+          styles={styles}
+          amount={amount?.cost}
+          receiver={receiverName !== '' ? receiverName : getTrimmedInput(mobileNumber)}
+          cardImageUrl={cardImageUrl}
+          onClose={closeCongratulations}
+          textSize={textSize}
+          locale={locale}
+        />
       )}
       <OutcomeDialog
         visible={failure.visible}
