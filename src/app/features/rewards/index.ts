@@ -1,6 +1,6 @@
 /*
- * What other features may use of the offers. Its slice is registered by the store and its
- * screens by the navigator, through routes.ts.
+ * What other features may use of the offers, the gifts and the top-up. Their slices are
+ * registered by the store and their screens by the navigator, through routes.ts.
  */
 export { OfferListItem, type OfferListItemProps } from './components/OfferListItem';
 export { escapeLogoName, offerLogoAddress } from './components/offerValues';
@@ -15,4 +15,6 @@ export {
 export { SET_REWARDS_ERROR } from './state/actionTypes';
 export type { RewardsState } from './state/rewardsScreenSlice';
 export type { OfferList } from './records';
-export type { RewardsParamList } from './routes';
+export type { FetchGiftHistory, RewardsParamList } from './routes';
+export type { GiftState } from './state/giftScreenSlice';
+export type { MobileRechargeState } from './state/mobileRechargeScreenSlice';
