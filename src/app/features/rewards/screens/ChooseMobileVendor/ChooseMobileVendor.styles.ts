@@ -12,8 +12,6 @@ import { topUpFrame } from '../../components/topUpFrame';
 export const getChooseMobileVendorStyle = createStyleFactory(
   (textSize?: string) => ({
     ...topUpFrame(textSize),
-    main: { height: '80%' as const },
-    scroll: { flexGrow: 0 },
     row: {
       flexDirection: 'row' as const,
       alignItems: 'center' as const,

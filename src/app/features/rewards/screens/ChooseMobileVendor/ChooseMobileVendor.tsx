@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AlertDialog } from '@app/components/AlertDialog';
 import { AppButton } from '@app/components/AppButton';
@@ -17,9 +17,9 @@ import { COLORS } from '@app/core/Colors';
 import { ANALYTICS_EVENTS, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
-import { BandScreenFrame } from '../../components/BandScreenFrame';
 import { bucketImageUrl, useBucketUrl } from '../../components/bucketImages';
 import {
   chooseMobileVendor,
@@ -99,7 +99,7 @@ export default function ChooseMobileVendor() {
     : '';
 
   return (
-    <BandScreenFrame
+    <StripFormLayout
       testID="choose-mobile-vendor-screen"
       title={t('CHOOSE_MOBILE_VENDOR_SCREEN.TITLE')}
       onBack={back}
@@ -135,12 +135,8 @@ export default function ChooseMobileVendor() {
       }
     >
       {operators.length > 0 ? (
-        <View style={styles.main}>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.panel}
-            showsVerticalScrollIndicator={false}
-          >
+        <>
+          <View style={styles.panel}>
             <AppText
               textValue={t('CHOOSE_MOBILE_VENDOR_SCREEN.SELECT_OPERATOR')}
               textStyle={styles.label}
@@ -193,7 +189,7 @@ export default function ChooseMobileVendor() {
                 );
               })}
             </View>
-          </ScrollView>
+          </View>
           <View style={styles.buttonRow}>
             <AppButton
               buttonText={t('CHOOSE_MOBILE_VENDOR_SCREEN.NEXT')}
@@ -203,7 +199,7 @@ export default function ChooseMobileVendor() {
               testID="operator-next"
             />
           </View>
-        </View>
+        </>
       ) : (
         !isLoading && (
           <View style={styles.empty} testID="operators-empty">
@@ -219,6 +215,6 @@ export default function ChooseMobileVendor() {
           </View>
         )
       )}
-    </BandScreenFrame>
+    </StripFormLayout>
   );
 }

@@ -9,8 +9,8 @@ import { useHardwareBack, useScreenView } from '@app/components/screen';
 import { SCREEN_NAME } from '@app/core/Constants';
 import { DATE_MASKS, formatDateWithMask } from '@app/core/Utils';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
-import { BandScreenFrame } from '../../components/BandScreenFrame';
 import { GIFT_HISTORY_FILTERS } from '../../state/giftScreenSlice';
 import { getHistoryFilterStyle } from './HistoryFilter.styles';
 import { EARLIEST_DAY, HISTORY_CHOICES, historyRangeFor } from './historyRanges';
@@ -96,7 +96,7 @@ export default function HistoryFilter() {
   );
 
   return (
-    <BandScreenFrame
+    <StripFormLayout
       testID="history-filter-screen"
       title={t('HISTORY_FILTER_SCREEN.TITLE')}
       onBack={back}
@@ -157,6 +157,6 @@ export default function HistoryFilter() {
           testID="filter-save"
         />
       </View>
-    </BandScreenFrame>
+    </StripFormLayout>
   );
 }

@@ -15,7 +15,6 @@ export const getMobileRechargeStyle = createStyleFactory(
     const typed = unscaledFont(h(16, textSize));
     return {
       ...topUpFrame(textSize),
-      scroll: { paddingBottom: h(20) },
       operatorLine: {
         fontFamily: FONTS.MEDIUM,
         fontSize: h(15, textSize),

@@ -15,9 +15,9 @@ import { ANALYTICS_EVENTS, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
 import { clearPinError, getBasicInfo, usePinConfirmation } from '@app/features/wallet';
+import { StripFormLayout } from '@app/components/StripFormLayout';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation, useAppRoute } from '@app/navigation/typedNavigation';
-import { BandScreenFrame } from '../../components/BandScreenFrame';
 import { balanceCovers } from '../../components/wholeNumber';
 import { CASH_MODE } from '../../records';
 import {
@@ -160,7 +160,7 @@ export default function MobileRecharge() {
   };
 
   return (
-    <BandScreenFrame
+    <StripFormLayout
       testID="mobile-recharge-screen"
       title={t('MOBILE_RECHARGE_SCREEN.TITLE')}
       onBack={leave}
@@ -256,6 +256,6 @@ export default function MobileRecharge() {
         }}
         onPay={pay}
       />
-    </BandScreenFrame>
+    </StripFormLayout>
   );
 }

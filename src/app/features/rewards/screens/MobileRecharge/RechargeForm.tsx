@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
@@ -53,11 +53,7 @@ export function RechargeForm({
     getTranslatedText(key, { ...values, locale });
   const canPay = phone.value !== '' && phone.note === 'none';
   return (
-    <ScrollView
-      contentContainerStyle={styles.scroll}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
+    <>
       <View style={styles.panel}>
         <AppText
           textValue={`${t('MOBILE_RECHARGE_SCREEN.OPERATOR')}- ${operator}  ${t('MOBILE_RECHARGE_SCREEN.PREPAID')}`}
@@ -131,6 +127,6 @@ export function RechargeForm({
           testID="recharge-pay"
         />
       </View>
-    </ScrollView>
+    </>
   );
 }
