@@ -209,20 +209,21 @@ describe('GET /api/v1/history/gift/', () => {
   });
 
   it('reads the dates as days of the member’s time zone, both ends included', async () => {
-    entryAt('2024-05-16T18:00:00.000Z', 'ZONE-1'); // 17 May 00:30 in Yangon
-    entryAt('2024-05-17T17:29:59.000Z', 'ZONE-2'); // 17 May 23:59:59 in Yangon
-    entryAt('2024-05-17T17:30:00.000Z', 'ZONE-3'); // 18 May in Yangon
+    // Years before the seeded history, so that only these entries fall in the ranges asked.
+    entryAt('2019-05-16T18:00:00.000Z', 'ZONE-1'); // 17 May 00:30 in Yangon
+    entryAt('2019-05-17T17:29:59.000Z', 'ZONE-2'); // 17 May 23:59:59 in Yangon
+    entryAt('2019-05-17T17:30:00.000Z', 'ZONE-3'); // 18 May in Yangon
     const refs = async (query: string, zone: string) =>
       (await history(server.memberA, query, zone)).body.map((e) => e.ref_id);
-    const may17 = '?start_date=2024-05-17&end_date=2024-05-17';
+    const may17 = '?start_date=2019-05-17&end_date=2019-05-17';
     expect(await refs(may17, 'Asia/Yangon')).toEqual(['ZONE-2', 'ZONE-1']);
     expect(await refs(may17, 'UTC')).toEqual(['ZONE-3', 'ZONE-2']);
-    expect(await refs('?start_date=2024-05-16&end_date=2024-05-18', 'Asia/Yangon')).toEqual([
+    expect(await refs('?start_date=2019-05-16&end_date=2019-05-18', 'Asia/Yangon')).toEqual([
       'ZONE-3',
       'ZONE-2',
       'ZONE-1',
     ]);
-    expect(await refs('?start_date=2024-06-01&end_date=2024-06-30', 'Asia/Yangon')).toEqual([]);
+    expect(await refs('?start_date=2019-06-01&end_date=2019-06-30', 'Asia/Yangon')).toEqual([]);
   });
 
   it.each([
