@@ -48,6 +48,14 @@ const root = path.resolve(import.meta.dirname, '..');
 // own, which the page lacks: the page gets one that does nothing.
 const NAME_HELPER = 'globalThis.__name = (target) => target;';
 
+// The time of the page's last change, so a shot waits for a screen that draws after reading
+// storage (no request to wait for) as well as for one that waits for the server.
+const CHANGE_WATCH = `
+  globalThis.__lastChange = Date.now();
+  new MutationObserver(() => { globalThis.__lastChange = Date.now(); })
+    .observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+`;
+
 interface Job {
   shot: Shot;
   language: Language;
@@ -102,11 +110,13 @@ async function startServer(staticDir: string, dataDir: string): Promise<[ChildPr
   }
 }
 
-/** Each shot in each language and text size, numbered in table order. */
+/** Each shot in each language and text size. */
 function jobsOf(shots: Shot[]): Job[] {
   const jobs: Job[] = [];
   for (const language of LANGUAGES) {
-    shots.forEach((shot, index) => {
+    shots.forEach((shot) => {
+      // Numbered by the whole table, so a picture keeps its name when only some are taken.
+      const index = SHOTS.indexOf(shot);
       for (const textSize of shot.textSizes) {
         const suffix = shot.textSizes.length > 1 || textSize !== 'Medium' ? `-${textSize}` : '';
         const name = `${String(index + 1).padStart(2, '0')}-${shot.name}${suffix}`;
@@ -140,6 +150,7 @@ function contextPool(browser: Browser, baseURL: string) {
   async function make(job: Job): Promise<BrowserContext> {
     const context = await browser.newContext({ ...PHONE, baseURL });
     await context.addInitScript({ content: NAME_HELPER });
+    await context.addInitScript({ content: CHANGE_WATCH });
     if (job.shot.member) session ??= memberSession(context.request);
     const values: Record<string, unknown> = {
       first_launch: false,
@@ -217,17 +228,18 @@ function watch(page: Page) {
 async function settle(page: Page, quiet: () => boolean): Promise<string | undefined> {
   const until = Date.now() + SETTLE_TIMEOUT_MS;
   while (Date.now() < until) {
-    const drawn = await page.evaluate(async () => {
+    const drawn = await page.evaluate(async (quietMs) => {
       await document.fonts.ready;
       const busy = document.querySelector('[data-testid="loading-overlay"]') !== null;
       const pictures = Array.from(document.images).every((image) => image.complete);
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return !busy && pictures;
-    });
+      const lastChange = (globalThis as { __lastChange?: number }).__lastChange ?? 0;
+      return !busy && pictures && Date.now() - lastChange >= quietMs;
+    }, QUIET_MS);
     if (drawn && quiet()) return undefined;
     await page.waitForTimeout(100);
   }
-  return `not settled after ${SETTLE_TIMEOUT_MS / 1000} s (requests open or still busy)`;
+  return `not settled after ${SETTLE_TIMEOUT_MS / 1000} s (requests open, still busy or changing)`;
 }
 
 async function take(job: Job, context: BrowserContext, outDir: string): Promise<Outcome> {
@@ -261,7 +273,7 @@ async function take(job: Job, context: BrowserContext, outDir: string): Promise<
       const lateAgain = await settle(page, watched.quiet);
       if (lateAgain) watched.problems.push(lateAgain);
     }
-    await page.screenshot({ path: path.join(outDir, job.file) });
+    await page.screenshot({ path: path.join(outDir, job.file), scale: 'css' });
   } catch (error) {
     watched.problems.push(`not taken: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
