@@ -100,3 +100,128 @@ for (const { lang, name, family, sample, myanmarTexts } of PAGES) {
     });
   });
 }
+
+interface LineReport {
+  text: string;
+  zawgyi: boolean;
+  /** Offsets into the text where a new line starts. */
+  starts: number[];
+}
+
+interface ButtonReport {
+  label: string;
+  fits: boolean;
+  lines: number;
+  offCentre: number;
+}
+
+for (const lang of ['zw', 'un']) {
+  test(`the widget page in ${lang} at Large text breaks Myanmar lines between syllables, keeps button labels whole and centred, and toasts inside their pills`, async ({
+    page,
+  }) => {
+    await page.goto(`/gallery.html?lang=${lang}&size=Large`);
+    await expect(page.getByTestId('widget-gallery')).toBeVisible();
+    const { lines, buttons, toasts } = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const myanmar = /[\u1000-\u109f]/;
+      const content = document.querySelector('[data-testid="gallery-content"]');
+      const blocks = Array.from(content?.querySelectorAll('div[dir="auto"]') ?? []);
+      const lineReports: LineReport[] = [];
+      for (const block of blocks) {
+        const text = block.textContent ?? '';
+        if (!myanmar.test(text) || getComputedStyle(block).whiteSpace === 'nowrap') continue;
+        const starts: number[] = [];
+        let offset = 0;
+        let lastTop: number | undefined;
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const value = node.textContent ?? '';
+          const graphemes = new Intl.Segmenter('my', { granularity: 'grapheme' }).segment(value);
+          for (const { index, segment } of graphemes) {
+            const range = document.createRange();
+            range.setStart(node, index);
+            range.setEnd(node, index + segment.length);
+            const rect = range.getClientRects()[0];
+            if (rect && rect.width > 0) {
+              if (lastTop !== undefined && rect.top > lastTop + rect.height / 2) {
+                starts.push(offset + index);
+              }
+              lastTop = rect.top;
+            }
+          }
+          offset += value.length;
+        }
+        const zawgyi = getComputedStyle(block).fontFamily.includes('Zawgyi');
+        if (starts.length > 0) lineReports.push({ text, zawgyi, starts });
+      }
+      const buttonReports: ButtonReport[] = [];
+      for (const button of Array.from(content?.querySelectorAll('[role="button"]') ?? [])) {
+        // The plain buttons: their label between its two side gaps (not the selectors, whose
+        // title shares the row with a triangle).
+        const label = button.children.length === 3 ? button.children[1] : null;
+        if (!label?.matches('div[dir="auto"]') || (label.textContent ?? '').trim() === '') continue;
+        const frame = button.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        const probe = label.cloneNode(true) as HTMLElement;
+        probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;width:auto';
+        document.body.appendChild(probe);
+        const natural = probe.getBoundingClientRect().width;
+        probe.remove();
+        const lineHeight = Number.parseFloat(getComputedStyle(label).lineHeight) || box.height;
+        buttonReports.push({
+          label: label.textContent ?? '',
+          fits: natural <= frame.width,
+          lines: Math.round(box.height / lineHeight),
+          offCentre: Math.max(
+            Math.abs(box.left + box.width / 2 - (frame.left + frame.width / 2)),
+            Math.abs(box.top + box.height / 2 - (frame.top + frame.height / 2)),
+          ),
+        });
+      }
+      // Each toast's text inside its pill, and the pill inside the page.
+      const toastReports = Array.from(content?.querySelectorAll('[data-testid="toast"]') ?? []).map(
+        (pill) => {
+          const frame = pill.getBoundingClientRect();
+          const text = pill.querySelector('[data-testid="toast-text"]')!.getBoundingClientRect();
+          const inside =
+            text.left >= frame.left - 1 &&
+            text.right <= frame.right + 1 &&
+            text.top >= frame.top - 1 &&
+            text.bottom <= frame.bottom + 1 &&
+            frame.left >= 0 &&
+            frame.right <= document.documentElement.clientWidth;
+          return { text: pill.textContent ?? '', inside };
+        },
+      );
+      return { lines: lineReports, buttons: buttonReports, toasts: toastReports };
+    });
+
+    const { myanmarSyllables } = await import('../src/app/components/myanmarSyllables.ts');
+    const cutInside = lines.flatMap(({ text, zawgyi, starts }) => {
+      const encoding = zawgyi ? 'zawgyi' : 'unicode';
+      const allowed = new Set<number>();
+      let at = 0;
+      for (const run of text.split(/([^\u1000-\u109f]+)/)) {
+        if (/[\u1000-\u109f]/.test(run)) {
+          for (const syllable of myanmarSyllables(run, encoding)) {
+            allowed.add(at);
+            at += syllable.length;
+          }
+        } else {
+          for (let i = 0; i <= run.length; i += 1) allowed.add(at + i);
+          at += run.length;
+        }
+      }
+      return starts.filter((start) => !allowed.has(start)).map((start) => text.slice(0, start));
+    });
+    expect(lines.length, 'the page has Myanmar texts over several lines').toBeGreaterThan(0);
+    expect(cutInside).toEqual([]);
+
+    expect(buttons.length).toBeGreaterThan(3);
+    const broken = buttons.filter((b) => b.fits && (b.lines !== 1 || b.offCentre > 2));
+    expect(broken).toEqual([]);
+
+    expect(toasts.length).toBe(3);
+    expect(toasts.filter((t) => !t.inside)).toEqual([]);
+  });
+}

@@ -24,6 +24,10 @@ export const signinShots: Shot[] = [
   }),
   screen('RegistrationScreen', { variant: 'recovery', params: { screenname: 'forgotpassword' } }),
   screen('UserDetails'),
+  screen('UserDetails', {
+    variant: 'offline-toast',
+    shown: ({ dispatch }) => dispatch({ type: 'CHECK_CONNECTIVITY', isConnected: false }),
+  }),
   screen('OtpVerification', { params: { source: 'SIGN_UP' } }),
   screen('OtpVerification', {
     variant: 'wrong-code',

@@ -208,6 +208,8 @@ const OUTCOME_SAMPLES = [
 const TOAST_SAMPLES = [
   { kind: 'error', textKey: 'ERROR_MESSAGES.NO_INTERNET' },
   { kind: 'success', textKey: 'USER_PROFILE_SCREEN.RESET_YOUR_PASSWORD' },
+  // A text longer than one line of the pill.
+  { kind: 'error', textKey: 'ERROR_MESSAGES.INTERNET_WARNING' },
 ] as const;
 
 function ToastFrame({
@@ -672,7 +674,7 @@ export function WidgetGallery() {
               />
             </OverScreen>
             {TOAST_SAMPLES.map((sample) => (
-              <OverScreen key={sample.kind} behind={behind} caption={`${sample.kind} toast`}>
+              <OverScreen key={sample.textKey} behind={behind} caption={`${sample.kind} toast`}>
                 <ToastFrame kind={sample.kind} text={t(sample.textKey)} commonStyle={commonStyle} />
               </OverScreen>
             ))}

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Images } from '@app/Assets/Images';
 import { COLORS } from '@app/core/Colors';
 import { AlertDialog } from './AlertDialog';
+import { getCommonStyle } from './commonStyle';
 import { OutcomeDialog } from './OutcomeDialog';
 
 const pictureOf = (testId: string) =>
@@ -63,9 +64,48 @@ describe('AlertDialog', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(count);
   });
 
-  it('colours the message with messageFontColor', () => {
+  it('colours the message with messageFontColor, grey purple when none is given', () => {
     render(<AlertDialog showAlert message="Failed" messageFontColor={COLORS.darkRed} />);
     expect(screen.getByTestId('alert-dialog-message').style.color).toBe(rgb(COLORS.darkRed));
+    cleanup();
+    render(<AlertDialog showAlert message="Saved" />);
+    expect(screen.getByTestId('alert-dialog-message').style.color).toBe(rgb(COLORS.grayPurple));
+  });
+
+  it('covers its whole upper part with the background picture', () => {
+    render(<AlertDialog showAlert icon={Images.DialogboxTickIcon} message="Saved" />);
+    const picture = screen.getByTestId('alert-dialog-picture').firstElementChild as HTMLElement;
+    const { position, top, left, width, height } = getComputedStyle(picture);
+    expect({ position, top, left, width, height }).toEqual({
+      position: 'absolute',
+      top: '0px',
+      left: '0px',
+      width: '100%',
+      height: '100%',
+    });
+  });
+
+  it('gives buttons without a look of their own the dialog buttons of the common style set', () => {
+    render(
+      <AlertDialog
+        showAlert
+        showCancelButton
+        showConfirmButton
+        cancelButtonText="NO"
+        confirmButtonText="YES"
+        language="un"
+        textSize="Large"
+      />,
+    );
+    const common = getCommonStyle('Large', 'un');
+    const look = (testId: string) => getComputedStyle(screen.getByTestId(testId));
+    expect(look('alert-dialog-confirm').backgroundColor).toBe(rgb(COLORS.purple));
+    expect(look('alert-dialog-cancel').backgroundColor).toBe(rgb(COLORS.white));
+    expect(look('alert-dialog-cancel').borderTopColor).toBe(rgb(COLORS.purple));
+    const label = getComputedStyle(screen.getByText('YES'));
+    expect(label.color).toBe(rgb(COLORS.white));
+    expect(label.fontSize).toBe(`${common.confirmButtonTextStyle.fontSize}px`);
+    expect(label.fontFamily).toMatch(/^"Pyidaungsu/);
   });
 
   describe('the contact variant', () => {

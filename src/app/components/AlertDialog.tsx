@@ -14,6 +14,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '@app/core/Constants';
 import { isEmpty } from '@app/core/Utils';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { getCommonStyle } from './commonStyle';
 import { isNotchedIphone } from './isNotchedIphone';
 import { createStyleFactory, scaleHeight as h } from './styleFactory';
 
@@ -30,12 +31,13 @@ export interface AlertDialogProps {
   secondaryTextStyle?: StyleProp<TextStyle>;
   primaryTextStyle?: StyleProp<TextStyle>;
   message?: string;
-  /** A COLORS value. */
+  /** A COLORS value; grey purple when none is given. */
   messageFontColor?: string;
   showCancelButton?: boolean;
   showConfirmButton?: boolean;
   cancelButtonText?: string;
   confirmButtonText?: string;
+  /** The buttons' looks; without one, the common style set's cancel and confirm looks. */
   cancelButtonStyle?: StyleProp<ViewStyle>;
   confirmButtonStyle?: StyleProp<ViewStyle>;
   cancelButtonTextStyle?: StyleProp<TextStyle>;
@@ -68,7 +70,16 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { height: '38%', width: notched ? '90%' : '85%' },
-  upper: { height: notched ? '35%' : '40%', width: '100%', justifyContent: 'center' },
+  upper: {
+    height: notched ? '35%' : '40%',
+    width: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  // The picture covers the whole upper part: given only the part's own (relative) height, it
+  // would take that share of the part again and leave the screen showing through below it.
+  upperPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   icon: { height: '60%', width: '100%' },
   contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   textIconCell: { height: '58%', alignItems: 'flex-end', justifyContent: 'flex-end' },
@@ -129,13 +140,17 @@ export function AlertDialog({
 }: AlertDialogProps) {
   if (!showAlert) return <View />;
   const styles = getAlertDialogStyle(textSize, language);
+  // A button given no look of its own takes the dialog buttons' look of the common style set.
+  const common = getCommonStyle(textSize, language);
   return (
     <View style={layout.backdrop} testID="alert-dialog">
       <View style={layout.box}>
         <ImageBackground
           source={Images.DialogBoxBackground}
           style={layout.upper}
+          imageStyle={layout.upperPicture}
           resizeMode="cover"
+          testID="alert-dialog-picture"
         >
           {contactConfirmDialog ? (
             <View style={layout.contactRow}>
@@ -171,7 +186,7 @@ export function AlertDialog({
           <View style={layout.messageCell}>
             <AppText
               textValue={message}
-              textStyle={[styles.message, messageFontColor ? { color: messageFontColor } : null]}
+              textStyle={[styles.message, { color: messageFontColor || COLORS.grayPurple }]}
               testID="alert-dialog-message"
             />
           </View>
@@ -179,8 +194,8 @@ export function AlertDialog({
             {showCancelButton && (
               <AppButton
                 buttonText={cancelButtonText}
-                buttonStyle={cancelButtonStyle}
-                textStyle={cancelButtonTextStyle}
+                buttonStyle={cancelButtonStyle ?? common.cancelButtonStyle}
+                textStyle={cancelButtonTextStyle ?? common.cancelButtonTextStyle}
                 onClick={onCancelButtonClick}
                 testID="alert-dialog-cancel"
               />
@@ -188,8 +203,8 @@ export function AlertDialog({
             {showConfirmButton && (
               <AppButton
                 buttonText={confirmButtonText}
-                buttonStyle={confirmButtonStyle}
-                textStyle={confirmButtonTextStyle}
+                buttonStyle={confirmButtonStyle ?? common.confirmButtonStyle}
+                textStyle={confirmButtonTextStyle ?? common.confirmButtonTextStyle}
                 onClick={onConfirmButtonClick}
                 testID="alert-dialog-confirm"
               />

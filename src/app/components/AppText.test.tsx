@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FONTS } from '@app/core/Constants';
-import { AppButton } from './AppButton';
+import { AppButton, splitSidePadding } from './AppButton';
 import { AppText } from './AppText';
 
 describe('AppText', () => {
@@ -26,10 +26,10 @@ describe('AppText', () => {
     expect(label.textContent).toBe('ျမန္မာ (ေဇာ္ဂ်ီ)');
     // The Myanmar letters stay in the label's own font, outside the Latin runs.
     expect(getComputedStyle(label).fontFamily).toMatch(/^"Zawgyi-One_V3\.1", /);
-    const runs = Array.from(label.children).map((run) => [
-      run.textContent,
-      getComputedStyle(run).fontFamily,
-    ]);
+    // (The Myanmar syllables are drawn as runs of their own, in the label's font.)
+    const runs = Array.from(label.children)
+      .map((run) => [run.textContent, getComputedStyle(run).fontFamily])
+      .filter(([, family]) => !family?.startsWith('"Zawgyi'));
     expect(runs).toEqual([
       [' (', 'Roboto-Regular, sans-serif'],
       [')', 'Roboto-Regular, sans-serif'],
@@ -72,5 +72,39 @@ describe('AppButton', () => {
   it('can be tapped without onClick', () => {
     render(<AppButton buttonText="GO" testID="b" />);
     expect(() => fireEvent.click(screen.getByTestId('b'))).not.toThrow();
+  });
+});
+
+describe('AppButton labels', () => {
+  it.each([
+    [{ paddingHorizontal: 90, paddingVertical: 8 }, { paddingVertical: 8 }, 90, 90],
+    [{ padding: 10 }, { paddingTop: 10, paddingBottom: 10 }, 10, 10],
+    [{ paddingHorizontal: 20, paddingLeft: 5 }, {}, 5, 20],
+    [undefined, {}, 0, 0],
+  ])('side padding of %j becomes the gaps beside the label', (style, rest, left, right) => {
+    expect(splitSidePadding(style)).toEqual({
+      frame: { maxWidth: '100%', ...rest },
+      left,
+      right,
+    });
+  });
+
+  it('centres the label across and up and down, also in a disabled button', () => {
+    render(
+      <AppButton
+        buttonText="SUBMIT"
+        buttonStyle={{ minHeight: 45, paddingHorizontal: 90, backgroundColor: '#999999' }}
+        disabled
+        testID="b"
+      />,
+    );
+    const frame = getComputedStyle(screen.getByTestId('b'));
+    expect([frame.flexDirection, frame.alignItems, frame.justifyContent]).toEqual([
+      'row',
+      'center',
+      'center',
+    ]);
+    expect(frame.paddingLeft).toBe('0px');
+    expect(getComputedStyle(screen.getByText('SUBMIT')).textAlign).toBe('center');
   });
 });

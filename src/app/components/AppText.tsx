@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { encodingOfFont, withMyanmarBreaks } from './myanmarLines';
 import { webFontStyle } from './webFontStyle';
 
 export interface AppTextProps {
@@ -46,19 +47,30 @@ export function AppText({
     [latinRunFont],
   );
   const text = textValue === null || textValue === undefined ? '' : String(textValue);
+  // Myanmar lines break between syllables only (see myanmarLines).
+  const encoding = useMemo(
+    () => encodingOfFont(StyleSheet.flatten(textStyle)?.fontFamily),
+    [textStyle],
+  );
+  const oneLine = numberOfLines === 1;
+  const content = useMemo(() => {
+    // A one-line text has no breaks to offer (the browser takes a <wbr> even there).
+    const lines = oneLine ? (run: string) => run : withMyanmarBreaks;
+    return latinStyle === undefined
+      ? lines(text, encoding)
+      : scriptRuns(text).map((run, i) =>
+          run.myanmar ? (
+            <Fragment key={i}>{lines(run.text, encoding)}</Fragment>
+          ) : (
+            <Text key={i} style={latinStyle}>
+              {run.text}
+            </Text>
+          ),
+        );
+  }, [text, encoding, latinStyle, oneLine]);
   return (
     <Text allowFontScaling={false} numberOfLines={numberOfLines} style={style} testID={testID}>
-      {latinStyle === undefined
-        ? text
-        : scriptRuns(text).map((run, i) =>
-            run.myanmar ? (
-              run.text
-            ) : (
-              <Text key={i} style={latinStyle}>
-                {run.text}
-              </Text>
-            ),
-          )}
+      {content}
     </Text>
   );
 }

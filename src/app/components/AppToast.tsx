@@ -43,6 +43,10 @@ const styles = StyleSheet.create({
     zIndex: 9,
   },
   frame: { paddingHorizontal: 15, paddingVertical: 10, alignItems: 'center' },
+  // The text wraps inside the pill: in the container's row it would otherwise keep its one
+  // line and run past the pill and the screen's edge.
+  content: { maxWidth: '100%' },
+  text: { flexShrink: 1 },
 });
 
 /** The toast element a screen keeps at its bottom. */
@@ -92,8 +96,12 @@ export function AppToast({ commonStyle, position = ToastPosition.position, ref }
   return (
     <View style={[styles.host, { bottom: position }]} pointerEvents="none">
       <View style={[styles.frame, { maxWidth: share ?? '85%' }, frame, fade]} testID="toast">
-        <View style={container}>
-          <AppText textValue={toast.text} textStyle={commonStyle.toastText} testID="toast-text" />
+        <View style={[container, styles.content]}>
+          <AppText
+            textValue={toast.text}
+            textStyle={[commonStyle.toastText, styles.text]}
+            testID="toast-text"
+          />
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { DatePickerModal, composeDate } from './DatePickerModal';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatePickerModal, composeDate, monthNames } from './DatePickerModal';
 
 const d = (text: string) => new Date(`${text}T00:00:00`);
 const min = d('1906-01-02');
@@ -20,7 +20,37 @@ describe('composeDate', () => {
   });
 });
 
+describe('monthNames', () => {
+  it.each([
+    ['en-US', 'Jan', 'Sep'],
+    ['fr', 'janv.', 'sept.'],
+    ['my', 'ဇန်', 'စက်'],
+  ])('%s', (locale, first, ninth) => {
+    const names = monthNames([locale]);
+    expect(names).toHaveLength(12);
+    expect([names[0], names[8]]).toEqual([first, ninth]);
+  });
+});
+
 describe('DatePickerModal', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("names the months in the device's language, not the app's", () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'fr']);
+    render(
+      <DatePickerModal
+        isVisible
+        date={d('2001-03-10')}
+        minimumDate={min}
+        maximumDate={max}
+        onConfirm={vi.fn()}
+        onCancel={vi.fn()}
+        locale="un"
+      />,
+    );
+    expect(screen.getByTestId('date-picker-month-1').textContent).toBe('févr.');
+  });
+
   it('opens on the given date, confirms the changed parts, and offers no year past the latest', () => {
     const onConfirm = vi.fn();
     render(

@@ -17,7 +17,26 @@ export interface DatePickerModalProps {
   locale?: string;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/**
+ * The short month names of the device's languages, as a phone's own date picker shows them
+ * whatever the app's display language.
+ */
+export function monthNames(locales?: readonly string[] | string): string[] {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(locales as string[] | string | undefined, { month: 'short' });
+  } catch {
+    format = new Intl.DateTimeFormat(undefined, { month: 'short' });
+  }
+  return Array.from({ length: 12 }, (_, month) => format.format(new Date(2000, month, 1)));
+}
+
+const deviceLocales = (): readonly string[] | undefined =>
+  typeof navigator === 'undefined' ? undefined : navigator.languages;
+
+// Month names in Burmese come in Unicode, which the Latin font of the columns lacks.
+const MYANMAR = /[\u1000-\u109f]/u;
+const myanmarLabel = { fontFamily: FONTS.UNICODE_REGULAR };
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
@@ -79,7 +98,11 @@ function Column({ name, items, selected, onSelect }: ColumnProps) {
           >
             <AppText
               textValue={item.label}
-              textStyle={[styles.itemText, active && styles.selectedText]}
+              textStyle={[
+                styles.itemText,
+                active && styles.selectedText,
+                MYANMAR.test(item.label) && myanmarLabel,
+              ]}
             />
           </TouchableOpacity>
         );
@@ -116,7 +139,8 @@ export function DatePickerModal({
   const years = range(minimumDate.getFullYear(), maximumDate.getFullYear())
     .reverse()
     .map((value) => ({ value, label: String(value) }));
-  const months = MONTHS.map((label, value) => ({ value, label }));
+  const [monthLabels] = useState(() => monthNames(deviceLocales()));
+  const months = monthLabels.map((label, value) => ({ value, label }));
   const days = range(1, daysIn(year, month)).map((value) => ({ value, label: String(value) }));
 
   return (

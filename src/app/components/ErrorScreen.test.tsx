@@ -4,6 +4,7 @@ import { Images } from '@app/Assets/Images';
 import { ERRORTYPES } from '@app/core/Constants';
 import { getTranslatedText } from '@app/i18n';
 import { ErrorScreen, getErrorContent } from './ErrorScreen';
+import { wholeText } from '@test/wholeText';
 
 const en = (key: string) => getTranslatedText(key, { locale: 'en' });
 
@@ -118,7 +119,7 @@ describe('ErrorScreen', () => {
   it('draws the Zawgyi texts in the Zawgyi font', () => {
     render(<ErrorScreen errorType={ERRORTYPES.SERVER_ERROR} language="zw" />);
     const heading = screen.getByText(
-      getTranslatedText('ERROR_MESSAGES.SERVER_ERROR', { locale: 'zw' }),
+      wholeText(getTranslatedText('ERROR_MESSAGES.SERVER_ERROR', { locale: 'zw' })),
     );
     expect(getComputedStyle(heading).fontFamily).toMatch(/^"Zawgyi-One_V3\.1", /);
   });

@@ -90,6 +90,22 @@ describe('InputField typing', () => {
     expect(getText).toHaveBeenLastCalledWith('mobile', '91234');
   });
 
+  it("keeps its purple entries under a screen's own text style", () => {
+    render(
+      <InputField
+        id="mobile"
+        value="9123"
+        getText={vi.fn()}
+        isMobileNumberField
+        inputTextStyle={{ fontSize: 14 }}
+      />,
+    );
+    const purple = 'rgb(111, 81, 160)';
+    expect(getComputedStyle(input('mobile')).color).toBe(purple);
+    expect(getComputedStyle(screen.getByTestId('mobile-prefix')).color).toBe(purple);
+    expect(getComputedStyle(input('mobile')).fontSize).toBe('14px');
+  });
+
   it('keeps a read-only field with an icon usable through the icon', () => {
     const onRightIconClick = vi.fn();
     render(

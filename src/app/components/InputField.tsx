@@ -62,6 +62,8 @@ export interface InputFieldProps {
 
 const noop = () => undefined;
 
+const ENTRY_COLOUR = { color: COLORS.purple };
+
 export const getInputFieldStyle = createStyleFactory(
   (textSize?: string) => ({
     row: {
@@ -72,8 +74,12 @@ export const getInputFieldStyle = createStyleFactory(
     },
     area: { width: '100%' as const },
     areaWithIcon: { width: '80%' as const },
+    // A phone's text box has its own height and inner space; a browser's has none, which
+    // left 20-point rows with the eye spilling into the next field.
+    box: { minHeight: h(44), paddingVertical: h(8) },
     mobileRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
-    prefix: { alignSelf: 'baseline' as const, paddingLeft: 0 },
+    // Centred beside the box: the browser gives a text box no baseline to line the prefix up on.
+    prefix: { alignSelf: 'center' as const, paddingLeft: 0 },
     mobileValue: { width: '75%' as const, paddingLeft: 0 },
     value: { width: '100%' as const, paddingLeft: 0 },
     text: {
@@ -104,7 +110,6 @@ export const getInputFieldStyle = createStyleFactory(
   (font) => ({
     text: { fontFamily: font, fontSize: unscaledFont(h(14)) },
     error: { fontFamily: font },
-    prefix: { alignSelf: 'center' as const },
   }),
 );
 
@@ -144,8 +149,9 @@ export function InputField({
   testID,
 }: InputFieldProps) {
   const styles = getInputFieldStyle(textSize, language);
+  // A replacing style without a colour of its own keeps the field's purple.
   const textStyle = useMemo(
-    () => webFontStyle(inputTextStyle ?? styles.text),
+    () => webFontStyle(inputTextStyle ? [ENTRY_COLOUR, inputTextStyle] : styles.text),
     [inputTextStyle, styles.text],
   );
   const masked = isMasked(isPassword, showPassword);
@@ -161,7 +167,7 @@ export function InputField({
     <TextInput
       ref={ref}
       testID={fieldId}
-      style={[textStyle, isMobileNumberField ? styles.mobileValue : styles.value]}
+      style={[textStyle, styles.box, isMobileNumberField ? styles.mobileValue : styles.value]}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholderText}

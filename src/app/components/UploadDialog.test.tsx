@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getTranslatedText } from '@app/i18n';
 import { backHandler, type BackSubscription } from '@app/platform/backHandler';
 import { UploadDialog } from './UploadDialog';
+import { wholeText } from '@test/wholeText';
 
 const t = (key: string, locale = 'en') => getTranslatedText(key, { locale });
 
@@ -39,7 +40,7 @@ describe('UploadDialog', () => {
 
   it('takes the display-language name and shows Zawgyi texts in the Zawgyi font', () => {
     render(<UploadDialog visible language="Zawgyi" handleSelection={() => undefined} />);
-    const option = screen.getByText(t('UPLOAD_DIALOG_BOX.TAKE_PHOTO', 'zw'));
+    const option = screen.getByText(wholeText(t('UPLOAD_DIALOG_BOX.TAKE_PHOTO', 'zw')));
     expect(getComputedStyle(option).fontFamily).toMatch(/^"Zawgyi-One_V3\.1", /);
   });
 

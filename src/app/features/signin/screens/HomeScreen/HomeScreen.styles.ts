@@ -1,5 +1,5 @@
 import { COLORS } from '@app/core/Colors';
-import { DEVICE_WIDTH, FONTS } from '@app/core/Constants';
+import { FONTS } from '@app/core/Constants';
 import {
   createStyleFactory,
   scaleHeight as h,
@@ -19,8 +19,15 @@ export const getHomeScreenStyle = createStyleFactory(
         width: '100%' as const,
         marginTop: h(30),
       },
+      // A third of the width each, unless a label needs more: at Large text the Unicode label
+      // is wider than a third, and it stays on one line (a line break would fall inside its
+      // word) instead of spilling past the screen's left edge.
       languageOption: {
-        width: DEVICE_WIDTH / 3,
+        flexGrow: 1,
+        flexShrink: 1,
+        flexBasis: 0,
+        minWidth: 'auto' as const,
+        paddingHorizontal: w(6),
         alignItems: 'center' as const,
         justifyContent: 'center' as const,
         paddingVertical: h(8),

@@ -20,6 +20,7 @@ import { push } from '@app/platform/push';
 import HomeScreen, { homeErrorType } from './HomeScreen';
 import { KEY_BENEFITS_FALLBACK_URL, keyBenefitsPictureUrl } from './LearnMore';
 import { renderScreen } from '@test/screenHarness';
+import { wholeText } from '@test/wholeText';
 
 const handshakes = vi.hoisted(() => [] as string[]);
 vi.mock('@app/core/handshake', async (original) => ({
@@ -129,9 +130,9 @@ describe('the restore road after a sign-out', () => {
       locale: expected.handshake,
     });
     if (expected.notice) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(wholeText(message))).toBeTruthy();
       fireEvent.click(screen.getByTestId('alert-dialog-confirm'));
-      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.queryByText(wholeText(message))).toBeNull();
     } else {
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
     }

@@ -183,6 +183,7 @@ export default function HomeScreen() {
               <AppText
                 textValue={OPTION_LABELS[name].label}
                 latinRunFont={OPTION_LABELS[name].latin}
+                numberOfLines={1}
                 textStyle={[
                   index === selectedLanguageIndex
                     ? styles.languageTextSelected

@@ -9,6 +9,7 @@ import { getRegistrationScreenStyle } from './RegistrationScreen.styles';
 import RegistrationScreen, { chosenRegistrationType, getProperIndex } from './RegistrationScreen';
 import { renderScreen } from '@test/screenHarness';
 import { setRegistrationType } from '../../state/signUpActions';
+import { wholeText } from '@test/wholeText';
 
 const handshakes = vi.hoisted(() => [] as string[]);
 vi.mock('@app/core/handshake', async (original) => ({
@@ -115,7 +116,7 @@ describe('RegistrationScreen', () => {
     expect(store.getState().TextSizeSelected.textSize).toBe('Large');
     expect(handshakes).toEqual(['zw']);
     const zawgyiLabel = getTranslatedText('REGISTRATION_TYPES.NRC', { locale: 'zw' });
-    const label = screen.getByText(zawgyiLabel);
+    const label = screen.getByText(wholeText(zawgyiLabel));
     const large = getRegistrationScreenStyle('Large', 'zw').labelSelected;
     expect(getComputedStyle(label).fontSize).toBe(`${large.fontSize}px`);
   });

@@ -1,0 +1,58 @@
+import { Fragment, type ReactNode } from 'react';
+import { FONTS } from '@app/core/Constants';
+import {
+  MYANMAR_LETTER as MYANMAR,
+  myanmarSyllables,
+  type MyanmarEncoding,
+} from './myanmarSyllables';
+
+/*
+ * Where a Myanmar line may break. The browser finds Myanmar word ends with a dictionary of
+ * Unicode Burmese. In Unicode text that gives good breaks, but a word wider than its box is then
+ * cut anywhere by the text's `overflow-wrap: break-word` ("အလ|က်"). Zawgyi text stores its
+ * letters in another order and with other meanings, so the dictionary also cuts inside
+ * syllables ("ခ်|က္"). Lines therefore get a break opportunity between every two syllables,
+ * and Zawgyi syllables are kept whole.
+ */
+
+/** The text's Myanmar runs and the runs between them, in order. */
+function runsOf(text: string): { text: string; myanmar: boolean }[] {
+  const runs: { text: string; myanmar: boolean }[] = [];
+  for (const char of text) {
+    const myanmar = MYANMAR.test(char);
+    const last = runs.at(-1);
+    if (last && last.myanmar === myanmar) last.text += char;
+    else runs.push({ text: char, myanmar });
+  }
+  return runs;
+}
+
+/** The Myanmar encoding of a text drawn in the font family. */
+export function encodingOfFont(fontFamily: unknown): MyanmarEncoding {
+  return fontFamily === FONTS.ZAWGYI ? 'zawgyi' : 'unicode';
+}
+
+const WHOLE = { whiteSpace: 'nowrap' } as const;
+
+/**
+ * The text as the content of a text element, with a line-break opportunity (`<wbr>`) between
+ * Myanmar syllables; Zawgyi syllables are also kept from breaking inside. A text without
+ * Myanmar letters comes back as it is. The text's characters are unchanged.
+ */
+export function withMyanmarBreaks(text: string, encoding: MyanmarEncoding): ReactNode {
+  if (!MYANMAR.test(text)) return text;
+  return runsOf(text).map((run, runIndex) =>
+    !run.myanmar ? (
+      run.text
+    ) : (
+      <Fragment key={runIndex}>
+        {myanmarSyllables(run.text, encoding).map((syllable, index) => (
+          <Fragment key={index}>
+            {index > 0 && <wbr />}
+            {encoding === 'zawgyi' ? <span style={WHOLE}>{syllable}</span> : syllable}
+          </Fragment>
+        ))}
+      </Fragment>
+    ),
+  );
+}
