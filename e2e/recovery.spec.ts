@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { test as testOnOwnServer } from './support/ownServer.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
+import { signInAtProvider } from './support/member.ts';
 
 /*
  * Password recovery for member B by mobile number, typed with its leading 0 as members do: the
@@ -104,10 +105,7 @@ async function signInWithNewPassword(page: Page) {
   await provider.locator('#password').fill(MEMBER_B.password);
   await provider.locator('button[type="submit"]').click();
   await expect(provider.getByText(WRONG_CREDENTIALS)).toBeVisible();
-  await provider.locator('#mobile').fill(MEMBER_B.typed);
-  await provider.locator('#password').fill(NEW_PASSWORD);
-  await provider.locator('button[type="submit"]').click();
-  await provider.waitForEvent('close');
+  await signInAtProvider(provider, MEMBER_B.typed, NEW_PASSWORD);
   await expect(page.getByRole('tab')).toHaveCount(5);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedSecureStore, storedKeys } from './support/secureStore.ts';
+import { signInAtProvider } from './support/member.ts';
 
 test('opened at 127.0.0.1, member A signs in and asks for a secondary number’s code, and no page breaks its security policy', async ({
   page,
@@ -31,10 +32,7 @@ test('opened at 127.0.0.1, member A signs in and asks for a secondary number’s
   const provider = await popup;
   await expect(provider.locator('#mobile')).toBeVisible();
   expect(new URL(provider.url()).origin).toBe(origin.origin);
-  await provider.locator('#mobile').fill('09790000001');
-  await provider.locator('#password').fill('Tavora@2026');
-  await provider.locator('button[type="submit"]').click();
-  await provider.waitForEvent('close');
+  await signInAtProvider(provider, '09790000001', 'Tavora@2026');
 
   await expect(page.getByRole('tab')).toHaveCount(5);
   expect(await storedKeys(page)).toContain('access_token');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openOrigin, seedSecureStore, storedKeys } from './support/secureStore.ts';
+import { signInAtProvider } from './support/member.ts';
 
 const zw = JSON.parse(readFileSync('src/app/i18n/zw.json', 'utf8')) as Record<
   string,
@@ -83,10 +84,7 @@ test('member A signs in on the provider page and lands on MainScreen, also after
   expect(query.get('nonce')).toBeTruthy();
   expect(query.has('client_secret')).toBe(false);
   expect(new URL(provider.url()).pathname).toMatch(/^\/interaction\//);
-  await provider.locator('#mobile').fill(MEMBER_A.mobile);
-  await provider.locator('#password').fill(MEMBER_A.password);
-  await provider.locator('button[type="submit"]').click();
-  await provider.waitForEvent('close');
+  await signInAtProvider(provider, MEMBER_A.mobile, MEMBER_A.password);
 
   await expect(page.getByRole('tab')).toHaveCount(5);
   expect(await storedKeys(page)).toContain('access_token');

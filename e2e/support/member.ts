@@ -27,9 +27,25 @@ export async function signInAsNewMember(page: Page, number: string, password: st
   const popup = page.waitForEvent('popup');
   await page.getByTestId('sign-in-login').click();
   const provider = await popup;
-  await provider.locator('#mobile').fill(`0${number}`);
-  await provider.locator('#password').fill(password);
-  await provider.locator('button[type="submit"]').click();
-  await provider.waitForEvent('close');
+  await signInAtProvider(provider, `0${number}`, password);
   await expect(page.getByRole('tab')).toHaveCount(5);
+}
+
+/**
+ * Fills and sends the provider page's sign-in form and waits for its window to close. The window
+ * closes as soon as the app has the answer, which can be before the press's own wait is over:
+ * the close is watched from before the press (a wait begun after it would never end).
+ */
+export async function signInAtProvider(provider: Page, mobile: string, password: string) {
+  await provider.locator('#mobile').fill(mobile);
+  await provider.locator('#password').fill(password);
+  const closed = provider.waitForEvent('close');
+  await provider
+    .locator('button[type="submit"]')
+    .click()
+    .catch((error: unknown) => {
+      // The window closing under the press is the success it waits for.
+      if (!provider.isClosed()) throw error;
+    });
+  await closed;
 }
