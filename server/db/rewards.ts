@@ -7,6 +7,7 @@ import {
   type CatalogueFilter,
   type Position,
 } from './merchants.ts';
+import { ENTRY_TYPES, recordTransaction } from './history.ts';
 import { perKey } from './prepared.ts';
 
 /** An offer as the lists read it, with the flags of one member and its merchant. */
@@ -147,11 +148,6 @@ const sql = statementsWithDistance((db) => ({
     `INSERT INTO offer_purchases (member_id, offer_id, uuid, points_spent, purchased_at)
      VALUES (@memberId, @offerId, @uuid, @points, @now)`,
   ),
-  purchaseEntry: db.prepare<[Record<string, unknown>]>(
-    `INSERT INTO transactions (member_id, channel, type, status, unit, amount, merchant_id,
-       ref_id, offer_purchase_id, currency_code, created_at)
-     VALUES (@memberId, 'app', 1, 0, 0, @points, @merchantId, @refId, @purchaseId, 'Point', @now)`,
-  ),
   description: db.prepare<[string], OfferDescriptionRow>(
     `SELECT id AS offer_id, t2p_id, description_title AS title, description_title_my AS title_my,
        description_html AS html, description_html_my AS html_my
@@ -254,6 +250,19 @@ export interface PurchaseInsert {
 export function insertPurchase(db: Database, purchase: PurchaseInsert): number {
   const statements = sql(db);
   const purchaseId = Number(statements.purchase.run({ ...purchase }).lastInsertRowid);
-  statements.purchaseEntry.run({ ...purchase, purchaseId, refId: `OFR-${purchase.uuid}` });
+  recordTransaction(db, {
+    memberId: purchase.memberId,
+    channel: 'app',
+    type: ENTRY_TYPES.OFFER_PURCHASE,
+    status: 0,
+    unit: 0,
+    amount: purchase.points,
+    merchantId: purchase.merchantId,
+    refId: `OFR-${purchase.uuid}`,
+    offerPurchaseId: purchaseId,
+    displayName: 'Offer purchase',
+    billing: 'debit',
+    createdAt: purchase.now,
+  });
   return purchaseId;
 }

@@ -51,10 +51,24 @@ describe('POST /api/v1/offer/{id}/purchase/', () => {
     expect((toRedeem.json() as { offers: unknown[] }).offers).toContainEqual(
       expect.objectContaining({ id: 12, is_purchased: true, uuid }),
     );
-    const history = server.app.ctx.db
-      .prepare('SELECT type, unit, amount, ref_id FROM transactions WHERE ref_id = ?')
-      .all(`OFR-${uuid}`);
-    expect(history).toEqual([{ type: 1, unit: 0, amount: 400, ref_id: `OFR-${uuid}` }]);
+    // The purchase is in the member's app history, as the history screen reads it.
+    const history = await server.app.inject({
+      url: '/api/v1/history/app/',
+      headers: server.memberA.headers,
+    });
+    const entries = (history.json() as Array<Record<string, unknown>>).filter(
+      (entry) => entry.ref_id === `OFR-${uuid}`,
+    );
+    expect(entries).toEqual([
+      expect.objectContaining({
+        type: 1,
+        status: 0,
+        unit: 0,
+        amount: 400,
+        CreditLogTypeBilling: 'debit',
+        CurrencyCode: 'Point',
+      }),
+    ]);
   });
 
   it('charges a fractional price as the offer screen shows it, to the nearest point', async () => {
