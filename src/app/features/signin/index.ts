@@ -4,4 +4,11 @@
  */
 export { clearOtpVerificationActions } from './state/otpActions';
 export { CodeInput } from './components/CodeInput';
+export {
+  addNewCard,
+  clearAddCardData,
+  removeCardValidation,
+  type AddCardRequest,
+} from './state/cardActions';
+export { clearQRData } from './state/qrActions';
 export type { SelectionParams, SigninParamList } from './routes';

@@ -1,15 +1,50 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@app/navigation/lazyScreen';
 import type { TabRoute } from '@app/navigation/routes';
+import type { HistoryYear, TransactionItem, UnactivatedSpecialCard } from './records';
+
+/** Applies a date filter chosen on the filter screen: sets it and loads the history. */
+export type FetchHistory = (year: HistoryYear, month: string, day: string) => void;
 
 /**
  * The parameters of the wallet's routes. Screens that hand work back to the screen that opened
- * them take it as a parameter (for example the history's reload after a filter is applied).
+ * them take it as a parameter (`goBack`, run just before they go back; the history's
+ * `fetchHistory`, run when a filter is saved).
  */
-export type WalletParamList = Record<never, never>;
+export type WalletParamList = {
+  /** The card's number in groups of four. */
+  CardInformation: { cardNumber: string; goBack?: () => void };
+  /** The special card to activate. */
+  VerifyCardDetails: { card: UnactivatedSpecialCard };
+  TransactionHistory: undefined;
+  /** The entry with the label its row showed; a notification's gift comes without one. */
+  TransactionInfo: { transactionInfo?: TransactionItem };
+  TransactionHistoryFilter: {
+    /** The display-language name. */
+    language: string;
+    textSize: string;
+    yearList: HistoryYear[];
+    filterYear: HistoryYear;
+    filterMonth: string;
+    filterDay: string;
+    fetchHistory: FetchHistory;
+  };
+  PointsExpiry: undefined;
+  AddGiftCard: undefined;
+};
 
-/** The wallet's screens, lazily loaded through `lazyScreen(() => import(...))` as they land. */
-export const walletScreens: { [Route in keyof WalletParamList]: ComponentType } = {};
+/** The wallet's screens, each loaded when it is first opened. */
+export const walletScreens: { [Route in keyof WalletParamList]: ComponentType } = {
+  CardInformation: lazyScreen(() => import('./screens/CardInformation/CardInformation')),
+  VerifyCardDetails: lazyScreen(() => import('./screens/VerifyCardDetails/VerifyCardDetails')),
+  TransactionHistory: lazyScreen(() => import('./screens/TransactionHistory/TransactionHistory')),
+  TransactionInfo: lazyScreen(() => import('./screens/TransactionInfo/TransactionInfo')),
+  TransactionHistoryFilter: lazyScreen(
+    () => import('./screens/TransactionHistoryFilter/TransactionHistoryFilter'),
+  ),
+  PointsExpiry: lazyScreen(() => import('./screens/PointsExpiry/PointsExpiry')),
+  AddGiftCard: lazyScreen(() => import('./screens/AddGiftCard/AddGiftCard')),
+};
 
 /** The wallet's tabs of the main screen, all mounted with it. */
 export const walletTabs: Partial<Record<TabRoute, ComponentType>> = {

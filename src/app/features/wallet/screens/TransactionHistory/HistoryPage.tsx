@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import { FlatList, Image, View, type ListRenderItem } from 'react-native';
+import { Images } from '@app/Assets/Images';
+import { AppText } from '@app/components/AppText';
+import type { TransactionItem } from '../../records';
+import {
+  TRANSACTION_CARD_GAP,
+  TransactionListItem,
+  transactionCardHeight,
+} from '../../components/TransactionListItem';
+import { historyRowValues } from './historyRows';
+import type { getTransactionHistoryStyle } from './TransactionHistory.styles';
+
+export interface HistoryPageProps {
+  entries: TransactionItem[];
+  /** The text under the empty picture (with the filter's date). */
+  emptyText: string;
+  /** While a load runs an empty page shows nothing. */
+  isLoading: boolean;
+  /** Opens an entry with the label its row showed. */
+  onOpen: (entry: TransactionItem, label: string) => void;
+  width: number;
+  locale: string;
+  textSize: string;
+  styles: ReturnType<typeof getTransactionHistoryStyle>;
+  testID: string;
+}
+
+const keyOf = (_entry: TransactionItem, index: number) => String(index);
+
+/**
+ * One page of the history: its entries as a list that draws only the rows near the screen
+ * (every row has one height, so the list places them without measuring), or the empty picture
+ * and text once nothing is loading.
+ */
+export function HistoryPage({
+  entries,
+  emptyText,
+  isLoading,
+  onOpen,
+  width,
+  locale,
+  textSize,
+  styles,
+  testID,
+}: HistoryPageProps) {
+  const rowLength = TRANSACTION_CARD_GAP + transactionCardHeight(textSize);
+  const layout = useCallback(
+    (_data: ArrayLike<TransactionItem> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: rowLength * index,
+      index,
+    }),
+    [rowLength],
+  );
+  const renderItem: ListRenderItem<TransactionItem> = useCallback(
+    ({ item, index }) => {
+      const values = historyRowValues(item, locale);
+      return (
+        <TransactionListItem
+          {...values}
+          index={index}
+          onClick={() => onOpen(item, values.transactionType)}
+          textSize={textSize}
+          language={locale}
+        />
+      );
+    },
+    [locale, textSize, onOpen],
+  );
+
+  if (entries.length === 0) {
+    return (
+      <View style={{ width }} testID={testID}>
+        {isLoading ? null : (
+          <View style={styles.empty} testID={`${testID}-empty`}>
+            <Image source={Images.EmptyHistoryIcon} style={styles.emptyIcon} resizeMode="contain" />
+            <AppText textValue={emptyText} textStyle={styles.emptyText} />
+          </View>
+        )}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={{ width }}
+      contentContainerStyle={styles.list}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layout}
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={9}
+      testID={testID}
+    />
+  );
+}
