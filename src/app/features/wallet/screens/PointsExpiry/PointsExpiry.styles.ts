@@ -39,7 +39,7 @@ export const getPointsExpiryStyle = createStyleFactory(
 export const getPointsExpiryItemStyle = createStyleFactory(
   (textSize?: string) => ({
     row: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: h(12) },
-    pictureCell: { width: '15%' as const },
+    pictureCell: { width: '15%' as const, paddingRight: w(6) },
     picture: { width: w(60, textSize), maxWidth: '100%' as const, height: h(26, textSize) },
     textCell: { width: '55%' as const },
     label: { fontFamily: FONTS.REGULAR, fontSize: h(13, textSize), color: COLORS.grayPurple },
