@@ -162,7 +162,7 @@ test('a card of another member is refused; a typed gift-card number leads to the
   await page.getByTestId('cardNumber').fill('6200200000000033');
   await expect(page.getByTestId('cardNumber')).toHaveValue('6200 2000 0000 0033');
   await page.getByTestId('add-card-number-submit').click();
-  await expect(page.getByTestId('placeholder-AddGiftCard')).toBeVisible();
+  await expect(page.getByTestId('add-gift-card-screen')).toBeVisible();
 });
 
 test('a camera the browser refuses gives the camera error view, whose back leaves the scanner', async ({
