@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { ENTRY_TYPES, recordTransaction } from './history.ts';
 import { statementsFor } from './prepared.ts';
 
 /** A gift amount of the catalogue; its id is the `purchase_id` of the purchase path. */
@@ -43,25 +44,6 @@ export interface GiftEntries {
   receiver: GiftParty;
 }
 
-/** A history entry of a gift, as stored. */
-export interface GiftHistoryRow {
-  created_at: string;
-  status: number;
-  type: number;
-  unit: number;
-  amount: number;
-  receiver_name: string | null;
-  receiver_mobile: string | null;
-  payer_name: string | null;
-  payer_mobile: string | null;
-  ref_id: string;
-  gift_status: 'sent' | 'received';
-}
-
-/** History types of the two sides of a gift. */
-const SENT = 5;
-const RECEIVED = 3;
-
 const sql = statementsFor((db) => ({
   amounts: db.prepare<[], GiftAmountRow>(
     'SELECT id, cost FROM gift_amounts ORDER BY sort_order, id',
@@ -76,22 +58,6 @@ const sql = statementsFor((db) => ({
   insertGift: db.prepare<[number, string, number, number, number, string, string]>(
     `INSERT INTO gifts (sender_member_id, receiver_mobile, receiver_member_id, gift_type_id,
        amount, ref_id, seen_by_receiver, created_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
-  ),
-  entry: db.prepare<
-    [number, number, number, string, string, string, string, string, number, string, string]
-  >(
-    `INSERT INTO transactions (member_id, channel, type, status, unit, amount, receiver_name,
-       receiver_mobile, payer_name, payer_mobile, ref_id, gift_id, gift_status, currency_code,
-       created_at)
-     VALUES (?, 'app', ?, 0, 1, ?, ?, ?, ?, ?, ?, ?, ?, 'MMK', ?)`,
-  ),
-  history: db.prepare<[number, string, string], GiftHistoryRow>(
-    `SELECT created_at, status, type, unit, amount, receiver_name, receiver_mobile, payer_name,
-       payer_mobile, ref_id, gift_status
-     FROM transactions
-     WHERE member_id = ? AND channel = 'app' AND gift_status IS NOT NULL
-       AND created_at >= ? AND created_at < ?
-     ORDER BY created_at DESC, id DESC`,
   ),
 }));
 
@@ -121,26 +87,24 @@ export function insertGift(db: Database, gift: GiftInsert): number {
 export function recordGiftInHistory(db: Database, gift: GiftEntries): void {
   const { sender, receiver } = gift;
   for (const [member, type, side] of [
-    [sender.id, SENT, 'sent'],
-    [receiver.id, RECEIVED, 'received'],
+    [sender.id, ENTRY_TYPES.GIFT_SENT, 'sent'],
+    [receiver.id, ENTRY_TYPES.RECEIVED, 'received'],
   ] as const) {
-    sql(db).entry.run(
-      member,
+    recordTransaction(db, {
+      memberId: member,
+      channel: 'app',
       type,
-      gift.amount,
-      receiver.name,
-      receiver.mobile,
-      sender.name,
-      sender.mobile,
-      gift.refId,
-      gift.giftId,
-      side,
-      gift.at,
-    );
+      status: 0,
+      unit: 1,
+      amount: gift.amount,
+      refId: gift.refId,
+      createdAt: gift.at,
+      receiverName: receiver.name,
+      receiverMobile: receiver.mobile,
+      payerName: sender.name,
+      payerMobile: sender.mobile,
+      giftId: gift.giftId,
+      giftStatus: side,
+    });
   }
-}
-
-/** A member's gift entries from `from` (inclusive) to `to` (exclusive), newest first. */
-export function giftHistory(db: Database, memberId: number, from: string, to: string) {
-  return sql(db).history.all(memberId, from, to);
 }

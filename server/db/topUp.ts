@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { ENTRY_TYPES, entryValues, ledgerInsert } from './history.ts';
 import { statementsFor } from './prepared.ts';
 
 export interface OperatorRow {
@@ -54,9 +55,6 @@ export interface TopUpEntry {
   at: string;
 }
 
-/** History type of a mobile top-up. */
-const TOP_UP = 4;
-
 const sql = statementsFor((db) => ({
   operators: db.prepare<[], OperatorRow>(
     'SELECT id, name, icon, number_prefixes FROM mobile_operators ORDER BY sort_order, id',
@@ -83,13 +81,6 @@ const sql = statementsFor((db) => ({
   confirmEnquiry: db.prepare<[string, string, number]>(
     `UPDATE top_up_enquiries SET confirmed_at = ?, mode = ?
      WHERE id = ? AND confirmed_at IS NULL`,
-  ),
-  entry: db.prepare<
-    [number, number, number, number, string, string, string, string, string, string]
-  >(
-    `INSERT INTO transactions (member_id, channel, type, status, unit, amount, receiver_name,
-       receiver_mobile, ref_id, currency_code, meta, created_at)
-     VALUES (?, 'app', ?, 0, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ),
   linkTransaction: db.prepare<[number, number]>(
     'UPDATE top_up_enquiries SET transaction_id = ? WHERE id = ?',
@@ -143,17 +134,18 @@ export function linkEnquiryTransaction(db: Database, enquiryId: number, transact
  */
 export function recordTopUpInHistory(db: Database, topUp: TopUpEntry): number {
   const detail = JSON.stringify({ MobileNumber: topUp.mobileNumber, Deno: String(topUp.amount) });
-  const result = sql(db).entry.run(
-    topUp.memberId,
-    TOP_UP,
-    topUp.unit,
-    topUp.price,
-    topUp.memberName,
-    topUp.mobileNumber,
-    topUp.refId,
-    topUp.unit === 0 ? 'Point' : 'MMK',
-    JSON.stringify({ 'Transaction Reference': { Detail: detail } }),
-    topUp.at,
-  );
-  return Number(result.lastInsertRowid);
+  const entry = entryValues({
+    memberId: topUp.memberId,
+    channel: 'app',
+    type: ENTRY_TYPES.TOP_UP,
+    status: 0,
+    unit: topUp.unit,
+    amount: topUp.price,
+    refId: topUp.refId,
+    createdAt: topUp.at,
+    receiverName: topUp.memberName,
+    receiverMobile: topUp.mobileNumber,
+    meta: { 'Transaction Reference': { Detail: detail } },
+  });
+  return Number(ledgerInsert(db).run(entry).lastInsertRowid);
 }

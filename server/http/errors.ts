@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { localize, type ContentLanguage } from './language.ts';
 
 /**
  * The `errorCode` values of failed answers. The app tells failures apart by pairs of HTTP
@@ -75,4 +76,14 @@ export function sendError(
 ): FastifyReply {
   const body: ServerErrorBody = { ...extra, errorCode, errorMessage };
   return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
+/** A refusal whose text the app shows as it stands: English, or the Myanmar text when asked. */
+export function refusal(
+  status: number,
+  code: number,
+  language: ContentLanguage,
+  [english, myanmar]: readonly [string, string],
+): ApiError {
+  return new ApiError(status, code, localize(language, english, myanmar));
 }

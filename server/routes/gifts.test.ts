@@ -128,7 +128,7 @@ describe('POST /api/v1/gift/{purchase_id}/purchase/', () => {
     });
     expect(received).toMatchObject({ gift_status: 'received', amount: 5000, ...parties });
     expect(received.ref_id).toBe(sent.ref_id);
-    expect(String(sent.ref_id)).toMatch(/^GFT-[A-Z2-9]{10}$/);
+    expect(String(sent.ref_id)).toMatch(/^GFT-\d{12}$/);
   });
 
   it.each<[string, Record<string, unknown>, number, number, number?]>([

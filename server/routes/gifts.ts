@@ -5,7 +5,7 @@ import { requestLanguage } from '../http/language.ts';
 import { positiveInt } from '../http/params.ts';
 import { jsonBody, textField } from '../http/schemas.ts';
 import { giftCatalogue, giftHistoryOf, sendGift } from '../services/gifts.ts';
-import { timeZoneOf } from '../services/localDays.ts';
+import { timeZoneOf } from '../services/history.ts';
 
 interface PurchaseBody {
   pin: string;

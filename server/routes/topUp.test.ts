@@ -149,6 +149,17 @@ describe('the confirmation', () => {
           Detail: JSON.stringify({ MobileNumber: '09790000001', Deno: '3000' }),
         },
       });
+      // The member's history answers it first, as the app lists it.
+      const listed = await server.app.inject({
+        url: '/api/v1/history/app/',
+        headers: server.memberA.headers,
+      });
+      expect(listed.json()[0]).toMatchObject({
+        type: 4,
+        unit,
+        amount: 2940,
+        receiver: { mobile_number: '09790000001' },
+      });
       // The same confirmation once more finds its enquiry paid.
       const again = await confirm(server.memberA, { mode });
       expect(again.statusCode).toBe(400);

@@ -5,10 +5,8 @@ import {
   giftAmounts,
   giftDesignById,
   giftDesigns,
-  giftHistory,
   insertGift,
   recordGiftInHistory,
-  type GiftHistoryRow,
 } from '../db/gifts.ts';
 import {
   creditBalance,
@@ -18,11 +16,11 @@ import {
   listMobileNumbers,
   normalizeMobileNumber,
 } from '../db/members.ts';
-import { ApiError, ERROR_CODES } from '../http/errors.ts';
+import { historyBetween, newReference } from '../db/history.ts';
+import { ApiError, ERROR_CODES, refusal } from '../http/errors.ts';
 import { localize, type ContentLanguage } from '../http/language.ts';
-import { dayRange, parseDay } from './localDays.ts';
+import { historyItem, localMidnight } from './history.ts';
 import { withConfirmedPin } from './pin.ts';
-import { transactionReference } from './references.ts';
 
 /** The catalogue answer: amounts and designs in display order, and the member's cash. */
 export function giftCatalogue(db: Database, memberId: number, language: ContentLanguage) {
@@ -67,13 +65,6 @@ const TEXTS = {
   ],
 } as const;
 
-const refusal = (
-  status: number,
-  code: number,
-  language: ContentLanguage,
-  [english, myanmar]: readonly [string, string],
-) => new ApiError(status, code, localize(language, english, myanmar));
-
 /**
  * Sends a gift: checks the PIN, then in one transaction takes the amount from the sender's cash,
  * adds it to the receiver's, records the gift for the receiver's Home tab and writes one history
@@ -111,7 +102,7 @@ export async function sendGift(
       }
       creditBalance(db, receiver.id, 'cash', amount.cost);
       const at = now().toISOString();
-      const refId = transactionReference('GFT');
+      const refId = newReference('GFT');
       const giftId = insertGift(db, {
         senderId,
         receiverId: receiver.id,
@@ -135,23 +126,30 @@ export async function sendGift(
   );
 }
 
-/** A gift history entry as the app reads it (`TransactionItem`). */
-export function giftHistoryItem(row: GiftHistoryRow) {
-  return {
-    created_on: row.created_at,
-    status: row.status,
-    type: row.type,
-    unit: row.unit,
-    amount: row.amount,
-    merchant: { name: '', logo_name: '' },
-    receiver: { name: row.receiver_name ?? '', mobile_number: row.receiver_mobile ?? '' },
-    payer: { name: row.payer_name ?? '', mobile_number: row.payer_mobile ?? '' },
-    ref_id: row.ref_id,
-    gift_status: row.gift_status,
-  };
+const ALL_TIME = { from: '0000-01-01T00:00:00.000Z', to: '9999-12-31T23:59:59.999Z' };
+
+type Day = [year: number, month: number, day: number];
+
+/** A "yyyy-mm-dd" text that names a real calendar day; else null. */
+function parseDay(text: unknown): Day | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? [year, month, day] : null;
 }
 
-const ALL_TIME = { from: '0000-01-01T00:00:00.000Z', to: '9999-12-31T23:59:59.999Z' };
+/** From the local midnight that starts the first day to the one that ends the last, in UTC. */
+function dayRange([y1, m1, d1]: Day, [y2, m2, d2]: Day, timeZone: string) {
+  const iso = (moment: number) => new Date(moment).toISOString();
+  return {
+    from: iso(localMidnight(timeZone, y1, m1, d1)),
+    to: iso(localMidnight(timeZone, y2, m2, d2 + 1)),
+  };
+}
 
 /**
  * The member's gifts sent and received, newest first: all of them, or those of the days from
@@ -181,5 +179,7 @@ export function giftHistoryOf(
       throw new ApiError(400, ERROR_CODES.INVALID_REQUEST, 'start_date lies after end_date.');
     }
   }
-  return giftHistory(db, memberId, range.from, range.to).map(giftHistoryItem);
+  return historyBetween(db, memberId, 'app', range.from, range.to)
+    .filter((row) => row.gift_status !== null)
+    .map(historyItem);
 }

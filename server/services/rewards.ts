@@ -13,7 +13,7 @@ import {
   type OfferRow,
   type OfferSort,
 } from '../db/rewards.ts';
-import { ApiError, ERROR_CODES } from '../http/errors.ts';
+import { ERROR_CODES, refusal } from '../http/errors.ts';
 import { localize, type ContentLanguage } from '../http/language.ts';
 import { imageUrl } from '../http/params.ts';
 import { withConfirmedPin } from './pin.ts';
@@ -163,15 +163,6 @@ const PURCHASE_TEXTS = {
     'ဤဆုလာဘ်ကို ဝယ်ယူရန် သင့်လက်ကျန် မလုံလောက်ပါ။',
   ],
 } as const;
-
-function refusal(
-  status: number,
-  code: number,
-  language: ContentLanguage,
-  [english, myanmar]: readonly [string, string],
-) {
-  return new ApiError(status, code, localize(language, english, myanmar));
-}
 
 /** Whether an offer can be bought now: started, not ended, and not an announcement. */
 export function isOnSale(

@@ -16,10 +16,10 @@ import {
   recordTopUpInHistory,
   type OperatorRow,
 } from '../db/topUp.ts';
-import { ApiError, ERROR_CODES } from '../http/errors.ts';
-import { localize, type ContentLanguage } from '../http/language.ts';
+import { newReference } from '../db/history.ts';
+import { ERROR_CODES, refusal } from '../http/errors.ts';
+import type { ContentLanguage } from '../http/language.ts';
 import { withConfirmedPin } from './pin.ts';
-import { transactionReference } from './references.ts';
 
 /** How long the payable amount of an enquiry holds. */
 export const ENQUIRY_LIFETIME_MS = 15 * 60 * 1000;
@@ -46,15 +46,6 @@ const TEXTS = {
   ],
   lowBalance: ['You have insufficient balance to Recharge!', 'ငွေဖြည့်ရန် လက်ကျန် မလုံလောက်ပါ။'],
 } as const;
-
-function refusal(
-  status: number,
-  code: number,
-  language: ContentLanguage,
-  [english, myanmar]: readonly [string, string],
-) {
-  return new ApiError(status, code, localize(language, english, myanmar));
-}
 
 /** The configuration answer: operators in display order and the allowed payment modes. */
 export function topUpConfiguration(db: Database) {
@@ -194,7 +185,7 @@ export async function confirmTopUp(
         amount: enquiry.amount,
         price: enquiry.price,
         unit: confirmation.mode === 'CASH' ? 1 : 0,
-        refId: transactionReference('TOP'),
+        refId: newReference('TOP'),
         at,
       });
       linkEnquiryTransaction(db, enquiry.id, transactionId);
