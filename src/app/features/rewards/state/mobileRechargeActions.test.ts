@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore, settle } from '@test/recordingDispatch';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN } from '@app/core/Constants';
 import type { AppThunk } from '@app/core/types';
-import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import {
@@ -30,14 +29,9 @@ const pathOf = (url: string) => url.slice(BASE_URL.length);
 const loggedTexts = () =>
   crashReporterBuffer.read().flatMap((entry) => (entry.type === 'error' ? [entry.message] : []));
 
+withStoredSignIn();
 beforeEach(async () => {
   crashReporterBuffer.clear();
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
-  await settle();
-});
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
 });
 
 describe('the operator list', () => {

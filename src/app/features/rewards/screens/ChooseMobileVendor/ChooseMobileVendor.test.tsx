@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN, BUCKET_URL } from '@app/core/Constants';
+import { BUCKET_URL } from '@app/core/Constants';
 import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { analyticsBuffer } from '@app/platform/analytics';
 import { settle } from '@test/recordingDispatch';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 import { renderScreen } from '@test/screenHarness';
 import type { RewardsParamList } from '../../routes';
@@ -42,15 +43,13 @@ const events = () =>
 const pressBack = () =>
   act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
 
+withStoredSignIn();
 beforeEach(async () => {
   analyticsBuffer.clear();
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
   addItem(BUCKET_URL, 'http://localhost/images/bucket/');
   await settle();
 });
 afterEach(async () => {
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
   await removeItem(BUCKET_URL).catch(() => undefined);
 });
 

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN, BUCKET_URL } from '@app/core/Constants';
+import { BUCKET_URL } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
 import { addItem, removeItem } from '@app/core/Utils';
 import { asBasicInfo, BASIC_INFO_FETCH } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
 import { analyticsBuffer } from '@app/platform/analytics';
 import { settle } from '@test/recordingDispatch';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 import { renderScreen } from '@test/screenHarness';
 import type { FetchGiftHistory, RewardsParamList } from '../../routes';
@@ -87,15 +88,13 @@ const enterPin = (pin = '246813') => {
 const pressBack = () =>
   act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
 
+withStoredSignIn();
 beforeEach(async () => {
   analyticsBuffer.clear();
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
   addItem(BUCKET_URL, 'http://localhost/images/bucket/');
   await settle();
 });
 afterEach(async () => {
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
   await removeItem(BUCKET_URL).catch(() => undefined);
 });
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { ACCESS_TOKEN } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
-import { addItem, removeItem } from '@app/core/Utils';
 import { asBasicInfo, BASIC_INFO_FETCH } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
-import { settle } from '@test/recordingDispatch';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 import { renderScreen } from '@test/screenHarness';
 import { CHOOSE_MOBILE_VENDOR, GET_MOBILE_VENDORS_LIST } from '../../state/actionTypes';
@@ -71,14 +69,7 @@ const enterPin = (pin = '246813') => {
 const pressBack = () =>
   act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
 
-beforeEach(async () => {
-  addItem(ACCESS_TOKEN, { accessToken: 'tok-1', idToken: 'id' });
-  await settle();
-});
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  await removeItem(ACCESS_TOKEN).catch(() => undefined);
-});
+withStoredSignIn();
 
 describe('the top-up screen', () => {
   it('tops up with points: the payable amount, the PIN, the outcome, and back to the operators', async () => {
