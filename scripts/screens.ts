@@ -25,7 +25,7 @@ import { openOrigin, seedSecureStore } from '../e2e/support/secureStore.ts';
 import { MEMBER_A as MEMBER } from '../e2e/support/session.ts';
 import { merchantsShots } from './screens/merchants.ts';
 import { profileShots } from './screens/profile.ts';
-import { rewardsShots } from './screens/rewards.ts';
+import { giftAndTopUpShots, rewardsShots } from './screens/rewards.ts';
 import { LANGUAGES, type Language, type Shot, type TextSize } from './screens/shots.ts';
 import { signinShots } from './screens/signin.ts';
 import { walletShots } from './screens/wallet.ts';
@@ -34,6 +34,7 @@ const SHOTS: Shot[] = [
   ...signinShots,
   ...walletShots,
   ...rewardsShots,
+  ...giftAndTopUpShots,
   ...merchantsShots,
   ...profileShots,
 ];

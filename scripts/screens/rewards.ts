@@ -58,3 +58,49 @@ export const rewardsShots: Shot[] = [
     shown: offerPicture,
   }),
 ];
+
+/**
+ * A screen whose caller puts its data in the store first: the action is dispatched and the
+ * route opened again, as the caller would open it.
+ */
+const afterStoring =
+  (route: string, action: { type: string; [field: string]: unknown }) =>
+  async ({ dispatch, page }: ShownStep) => {
+    await dispatch(action);
+    await page.evaluate((name) => window.__screenTour?.open('MainScreen', name), route);
+  };
+
+const allSizes = ['Small', 'Medium', 'Large'] as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Gifts, contacts and mobile top-up. */
+export const giftAndTopUpShots: Shot[] = [
+  screen('Gift', { member: true, textSizes: allSizes }),
+  screen('Gift', {
+    variant: 'history',
+    member: true,
+    shown: async ({ page }) => page.getByTestId('gift-tab-1').click(),
+  }),
+  // Chromium on Linux has no contact picker: the missing-contacts view.
+  screen('Contacts', { member: true }),
+  screen('HistoryFilter', {
+    member: true,
+    textSizes: allSizes,
+    params: (language) => ({
+      startDate: Date.now() - 30 * DAY_MS,
+      endDate: Date.now(),
+      selectedFilterIndex: 2,
+      language: language.name,
+      textSize: 'Medium',
+    }),
+  }),
+  screen('ChooseMobileVendor', { member: true, textSizes: allSizes }),
+  screen('MobileRecharge', {
+    member: true,
+    textSizes: allSizes,
+    shown: afterStoring('MobileRecharge', {
+      type: 'CHOOSE_MOBILE_VENDOR',
+      chosenMobileVendor: 'Lumo',
+    }),
+  }),
+];

@@ -67,7 +67,10 @@ export default function MobileRecharge() {
   const [showSuccess, setShowSuccess] = useState(false);
   const [errorText, setErrorText] = useState('');
 
-  const loadAmounts = () => dispatch(getVendorDetails(operator, navigation, locale));
+  // Opened without an operator (never from the operator choice) there is no list to ask for.
+  const loadAmounts = () => {
+    if (operator !== '') dispatch(getVendorDetails(operator, navigation, locale));
+  };
   const { ensureOnline } = useOfflineToast({ showToast, onReconnect: loadAmounts });
   const start = useEffectEvent(() => {
     if (ensureOnline()) loadAmounts();
