@@ -81,6 +81,11 @@ export interface FailureRules {
   noResponseKey?: string | null;
   /** The status (or statuses) not logged; null logs every status. Default 401. */
   unloggedStatus?: number | readonly number[] | null;
+  /**
+   * The answered failures this call does not log (its own pairs that a screen shows, and no one
+   * needs to look into), checked before the ladder logs.
+   */
+  unlogged?: (failure: FailureWithResponse) => boolean;
   /** The duplicate sign-in rule needs status 401 (default: any status). */
   duplicateNeeds401?: boolean;
   /** Set to false for calls that never sign out on a duplicate sign-in. */
@@ -206,7 +211,7 @@ export function runFailureLadder(
   const unloggedList =
     unlogged === null ? [] : typeof unlogged === 'number' ? [unlogged] : unlogged;
   if (rules.log) rules.log(info, message);
-  else if (!unloggedList.includes(response.status)) {
+  else if (!unloggedList.includes(response.status) && !rules.unlogged?.(info)) {
     Logger(
       logTitle(call),
       getErrorLogMessage(response.status, response.data, params, call.method),

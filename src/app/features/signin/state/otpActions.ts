@@ -1,10 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { DONE, IN_PROGRESS } from '@app/core/actionTypes';
+import { BASE_URL } from '@app/core/BuildConfig';
 import { BASIC_INFO_ENDPOINT, VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT } from '@app/core/Endpoints';
-import { callApi, type CallContext } from '@app/core/request';
+import { Logger, getErrorLogMessage, maskSecrets } from '@app/core/Logger';
+import { callApi, type CallContext, type FailureWithResponse } from '@app/core/request';
 import type { AppThunk } from '@app/core/types';
 import * as T from './actionTypes';
-import { COUNTRY_CODE } from '@app/core/Constants';
+import { COUNTRY_CODE, LOGTYPES } from '@app/core/Constants';
 
 const otpError = (message: string, ctx: CallContext) =>
   ctx.dispatch(T.SET_OTP_VERIFICATION_ERROR({ isError: true, message }));
@@ -54,6 +56,25 @@ function addSecondaryNumber(mobileNumber: string, locale: string): AppThunk {
   };
 }
 
+/** The refusals the code screen explains itself (expired, wrong, over the limit): not faults. */
+function isCodeRefusal({ status, errorCode }: FailureWithResponse): boolean {
+  return (
+    (status === 400 && errorCode === 1004) ||
+    (status === 401 && errorCode === 1006) ||
+    (status === 400 && errorCode === 1008)
+  );
+}
+
+/**
+ * The log text of a failed code check, in the form the code check's reports have always had:
+ * status, body, verb and address run together, the verb and the address as quoted JSON texts
+ * (the verb as the HTTP client records it).
+ */
+export function codeCheckLogText(status: number, data: unknown, address: string): string {
+  const body = JSON.stringify(maskSecrets(data)) ?? '';
+  return `status -${status}data -${body}API Method -${JSON.stringify('post')}URL -${JSON.stringify(address)}`;
+}
+
 /**
  * Validates the code against the road's endpoint; the accepted answer carries the token. A
  * secondary number's code belongs to the signed-in member, so that check carries the bearer.
@@ -91,7 +112,14 @@ export function validateOtp(
     failure: {
       noResponseKey: 'ERROR_MESSAGES.TIMEOUT_ERROR',
       duplicateSignOut: false,
-      unloggedStatus: null,
+      log: (failure, message) => {
+        if (failure === undefined) {
+          Logger(endpoint, getErrorLogMessage('', message, '', 'POST'), LOGTYPES.ERROR);
+        } else if (!isCodeRefusal(failure)) {
+          const text = codeCheckLogText(failure.status, failure.data, `${BASE_URL}${endpoint}`);
+          Logger(endpoint, text, LOGTYPES.ERROR);
+        }
+      },
       pairs: ({ status, errorCode, errorMessage }, ctx) => {
         if (status === 400 && errorCode === 1004) {
           otpError(ctx.t('OTP_VERIFICATION_SCREEN.OTP_EXPIRED'), ctx);

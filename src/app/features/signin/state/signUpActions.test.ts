@@ -382,3 +382,67 @@ describe('document uploads', () => {
     expect(rec.store.getState().SignUpScreens.dataUpdated).toBe(true);
   });
 });
+
+describe('what the road logs', () => {
+  const request = buildSignupRequest(
+    'NRC',
+    { ...emptyUserInput, nrcCode: '123456', name: 'Aung' },
+    { mobileNumber: '979000009', password: 'Passw0rd' },
+    '135790',
+    '',
+  );
+  const errorEntries = () => crashReporterBuffer.read().filter((entry) => entry.type === 'error');
+
+  // The answers a screen shows as the member's own result are not faults to look into.
+  it.each<[string, boolean, () => AppThunk, FetchAnswer]>([
+    [
+      'code for a registered number',
+      false,
+      () => getSignUpOtp('979000009', 'P'),
+      { status: 409, body: { errorCode: 1009 } },
+    ],
+    [
+      'code over the limit',
+      false,
+      () => getSignUpOtp('979000009', 'P'),
+      { status: 400, body: { errorCode: 1008 } },
+    ],
+    [
+      'code, other 400',
+      true,
+      () => getSignUpOtp('979000009', 'P'),
+      { status: 400, body: { errorCode: 1 } },
+    ],
+    ['code, server fault', true, () => getSignUpOtp('979000009', 'P'), { status: 500, body: {} }],
+    ['code, no answer', true, () => getSignUpOtp('979000009', 'P'), 'network-error'],
+    ['number taken', false, () => checkIfUserIsValid('979000009'), { status: 409, body: {} }],
+    ['number check fault', true, () => checkIfUserIsValid('979000009'), { status: 500, body: {} }],
+    [
+      'identity registered',
+      false,
+      () => checkIfIdIsValid(0, 'X1', '', ''),
+      { status: 409, body: {} },
+    ],
+    [
+      'identity refused',
+      false,
+      () => checkIfIdIsValid(0, 'X1', '', ''),
+      { status: 400, body: { id: ['Bad'] } },
+    ],
+    [
+      'identity check fault',
+      true,
+      () => checkIfIdIsValid(0, 'X1', '', ''),
+      { status: 502, body: {} },
+    ],
+    ['identity, no answer', true, () => checkIfIdIsValid(0, 'X1', '', ''), 'network-error'],
+    ['sign-up timed out', false, () => signup(request), { status: 401, body: { errorCode: 1003 } }],
+    ['sign-up refused', false, () => signup(request), { status: 400, body: { errorMessage: 'x' } }],
+    ['sign-up fault', false, () => signup(request), { status: 500, body: {} }],
+    ['sign-up, no answer', true, () => signup(request), 'network-error'],
+  ])('%s: logged %s', async (_case, logged, thunk, answer) => {
+    stubFetch(answer);
+    await run(thunk());
+    expect(errorEntries().length > 0).toBe(logged);
+  });
+});

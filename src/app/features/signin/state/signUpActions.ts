@@ -97,6 +97,9 @@ export function getSignUpOtp(mobileNumber: string, password: string, locale = 'e
       dispatch(T.SAVE_USER_DETAILS({ payload: { mobileNumber, password } }));
     },
     failure: signupFailure({
+      // A number already registered and the code limit are the member's to read, not faults.
+      unlogged: ({ status, errorCode }) =>
+        errorCode === 1009 || (status === 400 && errorCode === 1008),
       pairs: ({ status, errorCode, errorMessage }, ctx) => {
         if (errorCode === 1009) {
           setSignupError(ctx.t('USER_DETAILS_SCREEN.MOBILE_NUMBER_ALREADY_REGISTERED'), ctx);
@@ -129,6 +132,7 @@ export function checkIfUserIsValid(mobileNumber: string, locale = 'en'): AppThun
       if (status === 200) dispatch(T.VALID_MOBILE({ payload: true }));
     },
     failure: signupFailure({
+      unlogged: ({ status }) => status === 409,
       pairs: ({ status }, { dispatch }) => {
         if (status !== 409) return false;
         dispatch(T.VALID_MOBILE({ payload: false }));
@@ -451,6 +455,8 @@ export function checkIfIdIsValid(
       dispatch(checked(true));
     },
     failure: signupFailure({
+      // An identity already registered or refused is the screen's answer, not a fault.
+      unlogged: ({ status }) => status === 409 || status === 400,
       pairs: ({ status, body: answer, errorCode, errorMessage }, ctx) => {
         if (status === 409) {
           ctx.dispatch(checked(false));
@@ -482,6 +488,9 @@ export function signup(request: SignupRequest, locale = 'en'): AppThunk {
       if (status === 201) dispatch(T.SIGNUP_STATUS({ signupStatus: true }));
     },
     failure: signupFailure({
+      // The request carries the member's identity and password: an answered failure is shown
+      // to the member and never logged.
+      unlogged: () => true,
       pairs: ({ status, errorCode, errorMessage }, { dispatch, t }) => {
         if (status === 401 && errorCode === 1003) {
           dispatch(
