@@ -22,7 +22,7 @@ describe('identity, card and phone numbers in logs', () => {
       phone_number: '***0001',
       mobile_number: { number: '***0002', operation: 'create_new_secondary' },
       card_number_previous: '***4000',
-      doc_validation_details: { nrc_number: '***3456', name: 'Aung' },
+      doc_validation_details: { nrc_number: '***3456', name: '***' },
       password: '***',
     });
   });
@@ -34,7 +34,7 @@ describe('identity, card and phone numbers in logs', () => {
       type: 2,
     });
     expect(maskSecrets({ id: 'AB12345', id_type: 1 })).toEqual({ id: '***2345', id_type: 1 });
-    expect(maskSecrets({ id: 42, name: 'terms' })).toEqual({ id: 42, name: 'terms' });
+    expect(maskSecrets({ id: 42, title: 'terms' })).toEqual({ id: 42, title: 'terms' });
   });
 
   it('masks them inside the parameters of a failure text', () => {
@@ -46,5 +46,19 @@ describe('identity, card and phone numbers in logs', () => {
     );
     expect(text).toContain('***0001');
     expect(text).not.toContain('9790000001');
+  });
+
+  it("keeps neither the member's name nor the date of birth, in a request or an answer", () => {
+    const text = getErrorLogMessage(
+      400,
+      { Name: 'Daw Khin Khin', Birthday: '1988-04-12', gender: 'F' },
+      { name: 'U Aung Aung', date_of_birth: '1990-01-02', dob: '1990-01-02', gender: 'male' },
+      'POST',
+    );
+    for (const personal of ['Khin', '1988-04-12', 'Aung', '1990-01-02']) {
+      expect(text).not.toContain(personal);
+    }
+    expect(text).toContain('"gender":"male"');
+    expect(text).toContain('"Name":"***"');
   });
 });

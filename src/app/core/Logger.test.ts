@@ -127,8 +127,8 @@ describe('getErrorLogMessage', () => {
     ['a top-level field', { pin: '123456', amount: 5 }, { pin: M, amount: 5 }],
     [
       'fields at any depth, in any case',
-      { user: { Password: 'p', profile: { ACCESS_TOKEN: 't', name: 'n' } }, list: [{ OTP: '1' }] },
-      { user: { Password: M, profile: { ACCESS_TOKEN: M, name: 'n' } }, list: [{ OTP: M }] },
+      { user: { Password: 'p', profile: { ACCESS_TOKEN: 't', city: 'n' } }, list: [{ OTP: '1' }] },
+      { user: { Password: M, profile: { ACCESS_TOKEN: M, city: 'n' } }, list: [{ OTP: M }] },
     ],
     [
       'every kind of value under a secret name',

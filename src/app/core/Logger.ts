@@ -45,9 +45,24 @@ export const SECRET_FIELDS: readonly string[] = Object.freeze([
 
 export const SECRET_MASK = '***';
 
-const SECRET_NAMES = new Set(SECRET_FIELDS.map((name) => name.toLowerCase()));
+/**
+ * The member's name and date of birth: personal, and of no use for telling entries apart, so a
+ * log holds only the mask. Compared without regard to case.
+ */
+export const PERSONAL_FIELDS: readonly string[] = Object.freeze([
+  'name',
+  'full_name',
+  'first_name',
+  'last_name',
+  'date_of_birth',
+  'dob',
+  'birthday',
+  'birth_date',
+]);
 
-const isSecretField = (name: string) => SECRET_NAMES.has(name.toLowerCase());
+const MASKED_NAMES = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS].map((n) => n.toLowerCase()));
+
+const isSecretField = (name: string) => MASKED_NAMES.has(name.toLowerCase());
 
 /**
  * Field names of identity, card and phone numbers: a log keeps only their last four characters,
@@ -101,8 +116,8 @@ function maskJsonText(text: string, seen: WeakSet<object>): string {
 }
 
 /**
- * A copy of the value in which every field named in SECRET_FIELDS, at any depth, holds
- * SECRET_MASK, identity, card and phone numbers keep only their last four characters, and texts
+ * A copy of the value in which every field named in SECRET_FIELDS or PERSONAL_FIELDS, at any
+ * depth, holds SECRET_MASK, identity, card and phone numbers keep only their last four characters, and texts
  * that hold JSON are masked inside. The value itself is not changed.
  */
 export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
