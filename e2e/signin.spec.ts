@@ -174,7 +174,10 @@ test('the recovery link opens the registration type on its recovery road', async
   await expect(rows).toHaveCount(4);
   await expect(rows.first()).toHaveText(zw.REGISTRATION_TYPES.USERNAME);
 
-  // Back leads to the first screen below it.
+  // The link's screen is the first one: no pre-login home under it sending a second handshake.
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+
+  // Back opens the pre-login home.
   await page.getByTestId('header-left').first().click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });

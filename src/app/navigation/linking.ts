@@ -11,7 +11,7 @@ type InitialState = PartialState<NavigationState>;
 
 /**
  * The app opens two links: "homescreen" and "forgotpasswordscreen/:screenname" (the latter opens
- * RegistrationScreen above the first screen). On the web they are the same paths under the app's
+ * RegistrationScreen alone, or above MainScreen for a stored session). On the web they are the same paths under the app's
  * origin. Any other path opens the first screen chosen at start-up: a reload never skips the
  * sign-in check by naming a route in the address bar.
  */
@@ -31,8 +31,11 @@ export function stateFromPath(path: string, firstRoute: string): InitialState | 
     } catch {
       // keep the raw segment
     }
+    // Signed out, the recovery screen is the app's first screen: it restores the settings and
+    // runs the handshake itself, so the pre-login home is not mounted under it to do both again
+    // (its back opens the home then). A signed-in member keeps the main screen below it.
     const routes: InitialState['routes'] = [];
-    if (firstRoute !== 'RegistrationScreen') routes.push({ name: firstRoute });
+    if (firstRoute === 'MainScreen') routes.push({ name: firstRoute });
     routes.push({ name: 'RegistrationScreen', params: { screenname } });
     return { index: routes.length - 1, routes };
   }

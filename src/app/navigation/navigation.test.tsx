@@ -55,8 +55,13 @@ describe('deep links', () => {
     [
       'tavora://forgotpasswordscreen/forgotpassword',
       'HomeScreen',
+      [{ name: 'RegistrationScreen', params: { screenname: 'forgotpassword' } }],
+    ],
+    [
+      '/forgotpasswordscreen/forgotpassword',
+      'MainScreen',
       [
-        { name: 'HomeScreen' },
+        { name: 'MainScreen' },
         { name: 'RegistrationScreen', params: { screenname: 'forgotpassword' } },
       ],
     ],

@@ -152,4 +152,16 @@ describe('RegistrationScreen', () => {
     await waitFor(() => expect(current()?.name).toBe('TermsAndConditions'));
     expect(store.getState().progressIndicator.isLoading).toBe(false);
   });
+
+  it('opened first, as by the recovery link, goes back to the pre-login home as the only screen', async () => {
+    await seed({});
+    const { routeNames } = renderScreen(RegistrationScreen, {
+      route: 'RegistrationScreen',
+      params: { screenname: 'forgotpassword' },
+      below: null,
+    });
+    await screen.findByTestId('registration-screen');
+    fireEvent.click(screen.getByTestId('header-left'));
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+  });
 });

@@ -138,8 +138,9 @@ export default function RegistrationScreen() {
   }
 
   const goBack = () => {
+    // Opened first (the recovery link), it has nothing below it: back opens the pre-login home.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(SCREEN_NAME.HOME_SCREEN);
+    else navigation.reset({ index: 0, routes: [{ name: SCREEN_NAME.HOME_SCREEN }] });
     dispatch(stopProgressBar());
   };
   useHardwareBack(goBack);
