@@ -70,6 +70,20 @@ describe('a notification opened from the background', () => {
     expect(navigate).toHaveBeenCalledWith('PurchaseScreen', { offerId: '5' });
   });
 
+  it.each([['../../x?y'], [''], ['a b'], ['x'.repeat(65)], ['5/../../logout']])(
+    'opens nothing for an offer whose id %j is not a server id, though signed in',
+    async (id) => {
+      await signIn(true);
+      const reset = vi
+        .spyOn(NavigationService, 'dispatchAction')
+        .mockImplementation(() => undefined);
+      const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      await routeOpenedNotification({ data: { key: 'OFFER', id } });
+      expect(reset).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends a gift to the Home tab, and is ignored when signed out', async () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     vi.spyOn(NavigationService, 'dispatchAction').mockImplementation(() => undefined);

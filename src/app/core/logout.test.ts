@@ -3,7 +3,10 @@ import { recordingStore, settle } from '@test/recordingDispatch';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { crashReporterBuffer } from '@app/platform/crashReporter';
 import { secureStorage } from '@app/platform/secureStorage';
+import { LOGTYPES } from './Constants';
+import { Logger } from './Logger';
 import { IS_DUPLICATE_USER, userLogOut } from './logout';
+import { appStore } from './store';
 import { addItem, getItem } from './Utils';
 
 async function seed() {
@@ -84,5 +87,19 @@ describe('userLogOut', () => {
     expect(crashReporterBuffer.read()).toContainEqual(
       expect.objectContaining({ type: 'error', name: 'Remove keystore' }),
     );
+  });
+
+  it('forgets the member in the crash reporter, so later entries carry no account number', async () => {
+    crashReporterBuffer.clear();
+    appStore.dispatch({
+      type: 'BASIC_INFO_FETCH',
+      payload: { account: { account_number: '1000200030004000' } },
+    });
+    Logger('t', 'signed in', LOGTYPES.LOG);
+    expect(crashReporterBuffer.userId()).toBe('1000200030004000');
+    await appStore.dispatch(userLogOut({ dispatch: vi.fn() }));
+    expect(crashReporterBuffer.userId()).toBeNull();
+    Logger('t', 'signed out', LOGTYPES.LOG);
+    expect(crashReporterBuffer.userId()).toBeNull();
   });
 });
