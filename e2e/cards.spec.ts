@@ -5,6 +5,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.ts';
 import { freshNumber, readOtp, signInAsNewMember } from './support/member.ts';
+import { test as ownServerTest } from './support/ownServer.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
 
 /*
@@ -80,72 +81,77 @@ test('the camera reads the card’s QR code into the card-number field', async (
   expect(checks).toEqual([]);
 });
 
-test('a member registers with the card read by the camera and then signs in', async ({ page }) => {
-  test.setTimeout(120_000);
-  const number = freshNumber();
-  const phone = `+95${number}`;
-  await toCardNumber(page);
+// Registering takes the card for good, so the road has a server of its own: a second run (or a
+// repeat) against the same database would find the card already taken.
+ownServerTest(
+  'a member registers with the card read by the camera and then signs in',
+  async ({ page }) => {
+    ownServerTest.setTimeout(120_000);
+    const number = freshNumber();
+    const phone = `+95${number}`;
+    await toCardNumber(page);
 
-  await page.getByTestId('cardNumber-icon').click();
-  await expect(page.getByTestId('cardNumber')).toHaveValue('6200 1100 0000 0032', {
-    timeout: 15_000,
-  });
-  const check = page.waitForRequest((r) =>
-    r.url().includes('/api/v1/card/validate/?source=signup'),
-  );
-  await page.getByTestId('add-card-number-submit').click();
-  const checkRequest = await check;
-  expect(checkRequest.postDataJSON()).toEqual({ card_number: CARD });
-  expect(checkRequest.headers()['authorization']).toBeUndefined();
+    await page.getByTestId('cardNumber-icon').click();
+    await expect(page.getByTestId('cardNumber')).toHaveValue('6200 1100 0000 0032', {
+      timeout: 15_000,
+    });
+    const check = page.waitForRequest((r) =>
+      r.url().includes('/api/v1/card/validate/?source=signup'),
+    );
+    await page.getByTestId('add-card-number-submit').click();
+    const checkRequest = await check;
+    expect(checkRequest.postDataJSON()).toEqual({ card_number: CARD });
+    expect(checkRequest.headers()['authorization']).toBeUndefined();
 
-  // A Tavora VIP card leads on to the terms and the sign-up by passport.
-  await expect(page.getByTestId('terms-screen')).toBeVisible();
-  await page.getByTestId('terms-accept').click();
-  await page.getByTestId('terms-continue').click();
-  await expect(page.getByTestId('registration-screen')).toBeVisible();
-  await page.getByTestId('registration-type-2').click();
-  await page.getByTestId('registration-continue').click();
+    // A Tavora VIP card leads on to the terms and the sign-up by passport.
+    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('terms-continue').click();
+    await expect(page.getByTestId('registration-screen')).toBeVisible();
+    await page.getByTestId('registration-type-2').click();
+    await page.getByTestId('registration-continue').click();
 
-  await expect(page.getByTestId('user-details-screen')).toBeVisible();
-  await page.getByTestId('mobileNumber').fill(`0${number}`);
-  await page.getByTestId('password').fill(PASSWORD);
-  await page.getByTestId('confirmPassword').fill(PASSWORD);
-  await page.getByTestId('user-details-get-otp').click();
-  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
-  await page.getByTestId('otp-input').fill(await readOtp(page, phone));
-  await page.getByTestId('otp-submit').click();
+    await expect(page.getByTestId('user-details-screen')).toBeVisible();
+    await page.getByTestId('mobileNumber').fill(`0${number}`);
+    await page.getByTestId('password').fill(PASSWORD);
+    await page.getByTestId('confirmPassword').fill(PASSWORD);
+    await page.getByTestId('user-details-get-otp').click();
+    await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+    await page.getByTestId('otp-input').fill(await readOtp(page, phone));
+    await page.getByTestId('otp-submit').click();
 
-  // The holder's identity is checked against the card; no document photos on this road.
-  await expect(page.getByTestId('user-input-screen')).toBeVisible();
-  await expect(page.getByTestId('passprtCountry')).toHaveText(/MMR/);
-  await page.getByTestId('passportName').fill('Min Thu Aung');
-  await page.getByTestId('passportNumber').fill('MC135790');
-  const member = page.waitForResponse((r) => r.url().includes('/api/v1/card/validate_member/'));
-  await page.getByTestId('user-input-submit').click();
-  expect((await member).status()).toBe(200);
+    // The holder's identity is checked against the card; no document photos on this road.
+    await expect(page.getByTestId('user-input-screen')).toBeVisible();
+    await expect(page.getByTestId('passprtCountry')).toHaveText(/MMR/);
+    await page.getByTestId('passportName').fill('Min Thu Aung');
+    await page.getByTestId('passportNumber').fill('MC135790');
+    const member = page.waitForResponse((r) => r.url().includes('/api/v1/card/validate_member/'));
+    await page.getByTestId('user-input-submit').click();
+    expect((await member).status()).toBe(200);
 
-  await expect(page.getByTestId('pin-screen')).toBeVisible();
-  await page.getByTestId('pin-input').fill(PIN);
-  await page.getByTestId('pin-confirm-input').fill(PIN);
-  const signup = page.waitForResponse((r) => r.url().includes('/api/v1/user/card_signup/'));
-  await page.getByTestId('pin-continue').click();
-  const signupAnswer = await signup;
-  expect(signupAnswer.status()).toBe(201);
-  // The holder's details come from the member check, as the card road sends them.
-  expect(signupAnswer.request().postDataJSON()).toMatchObject({
-    card_number_previous: CARD,
-    doc_validation_details: {
-      passport_number: 'MC135790',
-      name: 'Min Thu Aung',
-      gender: 'male',
-      date_of_birth: '1985-08-09',
-    },
-    mobile_number: phone,
-  });
-  await page.getByTestId('alert-dialog-confirm').click();
+    await expect(page.getByTestId('pin-screen')).toBeVisible();
+    await page.getByTestId('pin-input').fill(PIN);
+    await page.getByTestId('pin-confirm-input').fill(PIN);
+    const signup = page.waitForResponse((r) => r.url().includes('/api/v1/user/card_signup/'));
+    await page.getByTestId('pin-continue').click();
+    const signupAnswer = await signup;
+    expect(signupAnswer.status()).toBe(201);
+    // The holder's details come from the member check, as the card road sends them.
+    expect(signupAnswer.request().postDataJSON()).toMatchObject({
+      card_number_previous: CARD,
+      doc_validation_details: {
+        passport_number: 'MC135790',
+        name: 'Min Thu Aung',
+        gender: 'male',
+        date_of_birth: '1985-08-09',
+      },
+      mobile_number: phone,
+    });
+    await page.getByTestId('alert-dialog-confirm').click();
 
-  await signInAsNewMember(page, number, PASSWORD);
-});
+    await signInAsNewMember(page, number, PASSWORD);
+  },
+);
 
 test('a card of another member is refused; a typed gift-card number leads to the gift-card screen', async ({
   page,
