@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatePickerModal, composeDate, monthNames } from './DatePickerModal';
@@ -32,37 +33,33 @@ describe('monthNames', () => {
   });
 });
 
+/** The picker open between the earliest and the latest date, on 10 March 2001 unless told. */
+function renderPicker(props: Partial<ComponentProps<typeof DatePickerModal>> = {}) {
+  render(
+    <DatePickerModal
+      isVisible
+      date={d('2001-03-10')}
+      minimumDate={min}
+      maximumDate={max}
+      onConfirm={vi.fn()}
+      onCancel={vi.fn()}
+      {...props}
+    />,
+  );
+}
+
 describe('DatePickerModal', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("names the months in the device's language, not the app's", () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'fr']);
-    render(
-      <DatePickerModal
-        isVisible
-        date={d('2001-03-10')}
-        minimumDate={min}
-        maximumDate={max}
-        onConfirm={vi.fn()}
-        onCancel={vi.fn()}
-        locale="un"
-      />,
-    );
+    renderPicker({ locale: 'un' });
     expect(screen.getByTestId('date-picker-month-1').textContent).toBe('févr.');
   });
 
   it('opens on the given date, confirms the changed parts, and offers no year past the latest', () => {
     const onConfirm = vi.fn();
-    render(
-      <DatePickerModal
-        isVisible
-        date={d('2001-03-10')}
-        minimumDate={min}
-        maximumDate={max}
-        onConfirm={onConfirm}
-        onCancel={vi.fn()}
-      />,
-    );
+    renderPicker({ onConfirm });
     expect(screen.getByTestId('date-picker-year-2001').getAttribute('aria-selected')).toBe('true');
     expect(screen.queryByTestId('date-picker-year-2011')).toBeNull();
     fireEvent.click(screen.getByTestId('date-picker-year-1990'));
@@ -75,16 +72,7 @@ describe('DatePickerModal', () => {
   it('cancel reports no date', () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    render(
-      <DatePickerModal
-        isVisible
-        date={max}
-        minimumDate={min}
-        maximumDate={max}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-      />,
-    );
+    renderPicker({ date: max, onConfirm, onCancel });
     fireEvent.click(screen.getByTestId('date-picker-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
