@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Images } from '@app/Assets/Images';
+import { keepPicturesWhenIdle } from '@app/components/keptPictures';
 import { checkConnectivity } from '@app/core/connectivity';
 import { ADD_LISTENER, REMOVE_LISTENER } from '@app/core/Constants';
 import { setDislayLanguage, setTextSize } from '@app/core/settingsActions';
@@ -81,6 +82,8 @@ export default function AppRoot() {
 
   useEffect(() => {
     if (initialScreen === '') return undefined;
+    // The offline views' pictures and the screens' backdrop, fetched while the page is online.
+    keepPicturesWhenIdle();
     const timer = setTimeout(() => splash.hide(), SPLASH_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [initialScreen]);

@@ -21,6 +21,13 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('the-screen')).toBeTruthy();
   });
 
+  it('stands a screen without a colour of its own on the light background, never white', () => {
+    const Lazy = lazyScreen(() => new Promise(() => undefined));
+    render(<Lazy />);
+    const backdrop = screen.getByTestId('screen-backdrop');
+    expect(getComputedStyle(backdrop).backgroundColor).toBe('rgb(241, 245, 249)');
+  });
+
   it('draws a screen whose code is already here in its first commit', async () => {
     const loader = screenLoader(() => Promise.resolve({ default: Screen }));
     await loader.load();

@@ -1,5 +1,7 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Images } from '@app/Assets/Images';
+import { COLORS } from '@app/core/Colors';
 
 type ScreenModule = { default: ComponentType };
 
@@ -33,14 +35,40 @@ export function screenLoader(fetchModule: () => Promise<ScreenModule>): ScreenLo
   };
 }
 
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  light: { flex: 1, backgroundColor: COLORS.backgroundWhiteColor },
+});
+
+/**
+ * What a route shows while its screen's code is on its way: the light background most screens
+ * stand on (its picture is held decoded from start-up, so it paints at once), or a plain colour
+ * for a screen that stands on another.
+ */
+function Backdrop({ colour }: { colour: string | undefined }) {
+  if (colour !== undefined) {
+    return <View style={[styles.fill, { backgroundColor: colour }]} testID="screen-backdrop" />;
+  }
+  return (
+    <View style={styles.light} testID="screen-backdrop">
+      <ImageBackground
+        source={Images.LightBackgroundImage}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
 /**
  * A screen whose code loads when it is first shown (or earlier, through its loader), so the
- * first screen's script stays small. Until the chunk arrives the route shows a blank page in the
- * screen's own backdrop colour; a screen whose code is already here draws in its first frame.
+ * first screen's script stays small. Until the chunk arrives the route shows the screen's
+ * backdrop (`backdrop`, a colour, for a screen that does not stand on the light background); a
+ * screen whose code is already here draws in its first frame.
  */
 export function lazyScreen(
   source: ScreenLoader | (() => Promise<ScreenModule>),
-  backdrop = '#ffffff',
+  backdrop?: string,
 ): ComponentType {
   const loader = typeof source === 'function' ? screenLoader(source) : source;
   const Screen = lazy(() => loader.load());
@@ -51,7 +79,7 @@ export function lazyScreen(
     const [Loaded] = useState(() => loader.loaded());
     if (Loaded !== undefined) return <Loaded />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: backdrop }} />}>
+      <Suspense fallback={<Backdrop colour={backdrop} />}>
         <Screen />
       </Suspense>
     );

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { COLORS } from '@app/core/Colors';
 import { lazyScreen } from '@app/navigation/lazyScreen';
 import { SPLASH_BACKGROUND } from '@app/platform/splash';
 import type { NrcChoices, PassportCountry, UserInput } from './records';
@@ -52,7 +53,11 @@ export const signinScreens: { [Route in keyof SigninParamList]: ComponentType } 
     () => import('./screens/RegisterCardScreen/RegisterCardScreen'),
     SPLASH_BACKGROUND,
   ),
-  TermsAndConditions: lazyScreen(() => import('./screens/TermsAndConditions/TermsAndConditions')),
+  // The terms stand on white.
+  TermsAndConditions: lazyScreen(
+    () => import('./screens/TermsAndConditions/TermsAndConditions'),
+    COLORS.white,
+  ),
   RegistrationScreen: lazyScreen(() => import('./screens/RegistrationScreen/RegistrationScreen')),
   AddCardNumber: lazyScreen(() => import('./screens/AddCardNumber/AddCardNumber')),
   QRScanner: lazyScreen(() => import('./screens/QRScanner/QRScanner')),
