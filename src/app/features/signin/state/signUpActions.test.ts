@@ -31,6 +31,15 @@ const logs = () => JSON.stringify(crashReporterBuffer.read());
 beforeEach(() => crashReporterBuffer.clear());
 afterEach(() => vi.unstubAllGlobals());
 
+// A sign-up by NRC with the password and PIN a log must never show.
+const request = buildSignupRequest(
+  'NRC',
+  { ...emptyUserInput, nrcCode: '123456', name: 'Aung' },
+  { mobileNumber: '979000009', password: 'Passw0rd' },
+  '135790',
+  '',
+);
+
 async function run(thunk: AppThunk) {
   const rec = recordingStore();
   await rec.dispatch(thunk);
@@ -248,14 +257,6 @@ describe('checkIfIdIsValid', () => {
 });
 
 describe('signup outcomes', () => {
-  const request = buildSignupRequest(
-    'NRC',
-    { ...emptyUserInput, nrcCode: '123456', name: 'Aung' },
-    { mobileNumber: '979000009', password: 'Passw0rd' },
-    '135790',
-    '',
-  );
-
   it('goes to the plain sign-up without a card and to the card sign-up with one', async () => {
     const sent = stubFetch({ status: 201, body: {} });
     const rec = await run(signup(request));
@@ -384,13 +385,6 @@ describe('document uploads', () => {
 });
 
 describe('what the road logs', () => {
-  const request = buildSignupRequest(
-    'NRC',
-    { ...emptyUserInput, nrcCode: '123456', name: 'Aung' },
-    { mobileNumber: '979000009', password: 'Passw0rd' },
-    '135790',
-    '',
-  );
   const errorEntries = () => crashReporterBuffer.read().filter((entry) => entry.type === 'error');
 
   // The answers a screen shows as the member's own result are not faults to look into.
