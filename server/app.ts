@@ -17,6 +17,7 @@ import {
   installErrorHandling,
   installJsonBodies,
 } from './http/body.ts';
+import { installFaultSwitch } from './http/faults.ts';
 import { redactUrl } from './http/redact.ts';
 import { installRateLimits, type RequestLimits } from './http/limits.ts';
 import { installHostCheck, originOf, servedOrigins } from './http/origins.ts';
@@ -138,6 +139,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       uploadsDir,
       mapTileUrl: ctx.build.MAP_TILE_URL,
     });
+    if (ctx.devEndpoints) installFaultSwitch(app);
     for (const plugin of await loadRouteModules()) await app.register(plugin);
     return app;
   } catch (error) {
