@@ -81,6 +81,11 @@ export const giftAndTopUpShots: Shot[] = [
     member: true,
     shown: async ({ page }) => page.getByTestId('gift-tab-1').click(),
   }),
+  screen('Gift', {
+    variant: 'congratulations',
+    member: true,
+    shown: async ({ dispatch }) => dispatch({ type: 'GIFT_STATUS', giftStatus: true }),
+  }),
   // Chromium on Linux has no contact picker: the missing-contacts view.
   screen('Contacts', { member: true }),
   screen('HistoryFilter', {
@@ -102,5 +107,22 @@ export const giftAndTopUpShots: Shot[] = [
       type: 'CHOOSE_MOBILE_VENDOR',
       chosenMobileVendor: 'Lumo',
     }),
+  }),
+  screen('MobileRecharge', {
+    variant: 'payable',
+    member: true,
+    textSizes: allSizes,
+    shown: async (step) => {
+      await afterStoring('MobileRecharge', {
+        type: 'CHOOSE_MOBILE_VENDOR',
+        chosenMobileVendor: 'Lumo',
+      })(step);
+      const { page } = step;
+      await page.getByTestId('rechargeNumber').fill('9790000001');
+      await page.getByTestId('recharge-amount').click();
+      await page.getByTestId('amount-1').click();
+      await page.getByTestId('recharge-pay').click();
+      await page.getByTestId('alert-dialog-message').waitFor();
+    },
   }),
 ];

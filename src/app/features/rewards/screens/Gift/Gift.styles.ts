@@ -116,7 +116,8 @@ export const getGiftStyle = createStyleFactory(
       panel: {
         width: DEVICE_WIDTH * 0.8,
         height: DEVICE_HEIGHT * 0.6,
-        backgroundColor: COLORS.white,
+        // The card's texts are white: the panel is the purple of the Home tab's gift carousel.
+        backgroundColor: COLORS.purple,
         borderRadius: 8,
         overflow: 'hidden' as const,
       },
