@@ -69,6 +69,8 @@ export interface SeedCard {
   expiryDays: Days;
   allowPhysicalUsage: boolean;
   giftValue?: number;
+  /** The card's own picture instead of its kind's; '' for none (left off the Home carousel). */
+  imageName?: string;
 }
 
 export const CARDS: SeedCard[] = [
@@ -100,6 +102,17 @@ export const CARDS: SeedCard[] = [
     status: 'Active',
     expiryDays: 365,
     allowPhysicalUsage: true,
+  },
+  // Member A's Morvent card has no picture of its own: the Home carousel leaves it out.
+  {
+    id: 11,
+    serial: '6200120000000014',
+    type: 1200,
+    memberId: 1,
+    status: 'Active',
+    expiryDays: 500,
+    allowPhysicalUsage: false,
+    imageName: '',
   },
   // Member B: digital member card and a physical card barred from counter use.
   {
@@ -230,6 +243,18 @@ export const GIFTS = [
     refId: 'GFT-000001',
     seen: false,
     daysAgo: 1,
+  },
+  // B to A as well, not yet seen: A's Home tab shows two received gifts.
+  {
+    id: 3,
+    senderId: 2,
+    receiverMobile: '+959790000001',
+    receiverId: 1,
+    typeId: 2,
+    amount: 5000,
+    refId: 'GFT-000003',
+    seen: false,
+    daysAgo: 2,
   },
   {
     id: 2,
@@ -403,8 +428,8 @@ export function seedWallet(db: Database, clock: SeedClock): void {
   for (const t of CARD_TYPES) cardType.run(t.code, t.kind, t.digital ? 1 : 0, t.name, t.image);
 
   const card = db.prepare(`INSERT INTO cards (id, serial_number, gift_serial_number, card_type_code,
-    member_id, holder_id, status, expiry_date, allow_physical_usage, gift_value, registered_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    member_id, holder_id, status, expiry_date, allow_physical_usage, gift_value, registered_at,
+    image_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const c of CARDS) {
     card.run(
       c.id,
@@ -418,6 +443,7 @@ export function seedWallet(db: Database, clock: SeedClock): void {
       c.allowPhysicalUsage ? 1 : 0,
       c.giftValue ?? 0,
       c.memberId === null ? null : at(-400),
+      c.imageName ?? null,
     );
   }
 

@@ -11,4 +11,5 @@ export {
   type AddCardRequest,
 } from './state/cardActions';
 export { clearQRData } from './state/qrActions';
+export { validatePin } from './state/signUpValidation';
 export type { SelectionParams, SigninParamList } from './routes';

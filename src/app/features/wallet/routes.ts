@@ -46,7 +46,20 @@ export const walletScreens: { [Route in keyof WalletParamList]: ComponentType } 
   AddGiftCard: lazyScreen(() => import('./screens/AddGiftCard/AddGiftCard')),
 };
 
-/** The wallet's tabs of the main screen, all mounted with it. */
+/** What the Home tab reports through its route parameters, and what others tell it. */
+export interface HomeTabParams {
+  /** True while the tab has focus (the tab bar draws its label active). */
+  isActive?: boolean;
+  /** The display-language name, after a change: the tab label's language. */
+  LanguageSelected?: string;
+  /** Set when a gift push opened the app: the tab reloads once. */
+  isNotification?: boolean;
+  /** True while a new PIN is due: the tab bar hides. */
+  pinRecoveryRequested?: boolean;
+}
+
+/** The wallet's tabs of the main screen, all mounted with it; each loads in its own chunk. */
 export const walletTabs: Partial<Record<TabRoute, ComponentType>> = {
+  Home: lazyScreen(() => import('./screens/Home/Home')),
   TopUp: lazyScreen(() => import('./screens/TopUp/TopUp')),
 };

@@ -1,0 +1,260 @@
+import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { AppText } from '@app/components/AppText';
+import { MERCHANT_LOGO_URL, PROFILE_IMAGE_URL } from '@app/core/BuildConfig';
+import { ANALYTICS_EVENTS, EVENTTYPES } from '@app/core/Constants';
+import { useAppDispatch, useAppSelector } from '@app/core/hooks';
+import { AnalyticsLogger } from '@app/core/Logger';
+import type { TabParamList } from '@app/navigation/routes';
+import { useAppNavigation } from '@app/navigation/typedNavigation';
+import { linking } from '@app/platform/linking';
+import { categoryNameOf, type Merchant, type Offer } from '../../records';
+import { getMyCards } from '../../state/cardsActions';
+import {
+  getAllMerchants,
+  getBasicInfo,
+  getPopularMerchants,
+  getRewards,
+  refreshUserBalance,
+} from '../../state/landingActions';
+import { BrelmoRewardCard } from './BrelmoRewardCard';
+import type { getHomeStyle } from './Home.styles';
+import { HomeHeader } from './HomeHeader';
+import { CardCarousel, HomeRow, HomeSection } from './HomeSections';
+import { cardsShown, sponsoredShares } from './homeValues';
+import { OtherMerchantRewardCard } from './OtherMerchantRewardCard';
+import { PopularMerchantTile } from './PopularMerchantTile';
+import { ServiceTiles } from './ServiceTiles';
+
+export interface HomeContentProps {
+  styles: ReturnType<typeof getHomeStyle>;
+  t: (key: string) => string;
+  textSize: string;
+  locale: string;
+  bucketUrl: string;
+  activeCardIndex: number;
+  onActiveCardIndex: (dot: number) => void;
+  ensureOnline: () => boolean;
+  onRefresh: () => void;
+}
+
+/** The member's photo; none (the default picture) until the account names one. */
+const profilePicUrl = (name: string) => (name === '' ? '' : `${PROFILE_IMAGE_URL}${name}`);
+
+/** The analytics record of a tap on a control of the Home tab. */
+const tapped = (control: string) =>
+  AnalyticsLogger(EVENTTYPES.LOGEVENT, {
+    eventName: ANALYTICS_EVENTS.ONPRESS,
+    eventValue: { onPress: control },
+  });
+
+/** The scrolling content of the Home tab and where each of its controls leads. */
+export function HomeContent({
+  styles,
+  t,
+  textSize,
+  locale,
+  bucketUrl,
+  activeCardIndex,
+  onActiveCardIndex,
+  ensureOnline,
+  onRefresh,
+}: HomeContentProps) {
+  const navigation = useAppNavigation();
+  const tabs = useNavigation<BottomTabNavigationProp<TabParamList, 'Home'>>();
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.LandingScreen);
+  const shopUrl = useAppSelector((state) => state.HomeScreen.ostridOnlineURL);
+  const reload = () => dispatch(getBasicInfo(navigation, locale));
+
+  const openOffer = (offer: Offer) => {
+    if (!ensureOnline()) return;
+    navigation.navigate('PurchaseScreen', {
+      offerDetails: offer,
+      showWishListIcon: true,
+      goBack: reload,
+    });
+  };
+  const openMerchant = (merchant: Merchant) => {
+    if (!ensureOnline()) return;
+    navigation.navigate('MerchantInfo', {
+      merchant,
+      goBack: () => dispatch(getAllMerchants('', '', '', '', '', '', navigation)),
+    });
+  };
+  const openShop = () => {
+    if (shopUrl === '') return;
+    linking.openURL(shopUrl).catch(() => undefined);
+    tapped('ostridonline');
+  };
+  const merchantTile = (merchant: Merchant, index: number) => (
+    <PopularMerchantTile
+      key={`${merchant.id ?? ''}-${index}`}
+      imageUrl={`${MERCHANT_LOGO_URL}${merchant.logo_name}`}
+      name={merchant.name}
+      type={categoryNameOf(merchant, slice.merchantCategories)}
+      textSize={textSize}
+      onClick={() => openMerchant(merchant)}
+    />
+  );
+  const { popularMerchants: popular, sponsoredMerchants: sponsored } = slice;
+  const [framed, listed] = sponsoredShares(sponsored.length, textSize);
+
+  return (
+    <View>
+      <HomeHeader
+        styles={styles}
+        t={t}
+        profilePicUrl={profilePicUrl(slice.basicInfo.profile_image_name)}
+        notificationCount={slice.basicInfo.notification_unread ?? 0}
+        totalBalance={slice.balance}
+        onProfile={() => {
+          tapped('gotoUserProfile');
+          navigation.navigate('UserProfile', { goBack: reload });
+        }}
+        onNotifications={() => {
+          tapped('OpenNotificationScreen');
+          navigation.navigate('NotificationScreen');
+        }}
+        onRefresh={onRefresh}
+        onHistory={() => {
+          tapped('openHistory');
+          navigation.navigate('TransactionHistory');
+        }}
+      />
+      <ServiceTiles
+        styles={styles}
+        t={t}
+        onRewards={() => tabs.navigate('Rewards')}
+        onMobileRecharge={() => {
+          tapped('gotoMobileRecharge');
+          navigation.navigate('ChooseMobileVendor', {
+            goBack: () => {
+              dispatch(getRewards(navigation, locale));
+              dispatch(getPopularMerchants(navigation, locale));
+              dispatch(getMyCards(navigation, locale));
+              reload();
+            },
+          });
+        }}
+        onGift={() =>
+          navigation.navigate('Gift', {
+            goBack: () => dispatch(refreshUserBalance(navigation, locale)),
+          })
+        }
+        onOnlineShopping={openShop}
+      />
+      {slice.myCards.length > 0 && (
+        <HomeSection
+          styles={styles}
+          title={t('LANDING_SCREEN.MY_CARDS')}
+          action={{ plus: true }}
+          onAction={() => {
+            tapped('addCard');
+            navigation.navigate('AddCardNumber', { screenName: 'ADDCARD' });
+          }}
+          testID="home-cards"
+        >
+          <CardCarousel
+            styles={styles}
+            cards={cardsShown(slice.myCards)}
+            bucketUrl={bucketUrl}
+            textSize={textSize}
+            activeIndex={activeCardIndex}
+            onActiveIndexChange={onActiveCardIndex}
+            onCard={(cardNumber) => {
+              tapped('onPressCard');
+              if (!ensureOnline()) return;
+              navigation.navigate('CardInformation', { cardNumber, goBack: reload });
+            }}
+            onUnactivatedCard={(card) => {
+              tapped('onPressUnactivatedCard');
+              navigation.navigate('VerifyCardDetails', { card });
+            }}
+          />
+        </HomeSection>
+      )}
+      {slice.otherMerchantRewards.length > 0 && (
+        <HomeSection
+          styles={styles}
+          title={t('LANDING_SCREEN.OTHER_MERCHANTS_REWARDS')}
+          action={{ seeAll: t('LANDING_SCREEN.SEE_ALL') }}
+          onAction={() => {
+            tapped('gotoOtherMerchantRewards');
+            tabs.navigate('Rewards', { isBrelmo: false });
+          }}
+          testID="home-other-rewards"
+        >
+          <HomeRow styles={styles}>
+            {slice.otherMerchantRewards.map((offer, index) => (
+              <OtherMerchantRewardCard
+                key={`${offer.id ?? ''}-${index}`}
+                item={offer}
+                onClick={openOffer}
+                textSize={textSize}
+                lang={locale}
+              />
+            ))}
+          </HomeRow>
+        </HomeSection>
+      )}
+      {popular.length > 0 && (
+        <HomeSection
+          styles={styles}
+          title={t('LANDING_SCREEN.POPULAR_MERCHANTS')}
+          action={{ seeAll: t('LANDING_SCREEN.SEE_ALL') }}
+          onAction={() => {
+            tapped('goToMerchants');
+            tabs.navigate('Merchants', { showPopular: true });
+          }}
+          testID="home-merchants"
+        >
+          {sponsored.length === 0 ? (
+            <HomeRow styles={styles}>{popular.map(merchantTile)}</HomeRow>
+          ) : (
+            <View style={styles.merchantRow}>
+              <View
+                style={[styles.sponsoredFrame, { width: `${framed}%` }]}
+                testID="sponsored-frame"
+              >
+                <HomeRow styles={styles}>{sponsored.map(merchantTile)}</HomeRow>
+                <AppText
+                  textStyle={styles.sponsoredLabel}
+                  textValue={t('LANDING_SCREEN.SPONSORED')}
+                />
+              </View>
+              <View style={{ width: `${listed}%` }}>
+                <HomeRow styles={styles}>{popular.map(merchantTile)}</HomeRow>
+              </View>
+            </View>
+          )}
+        </HomeSection>
+      )}
+      {slice.brelmoRelatedRewards.length > 0 && (
+        <HomeSection
+          styles={styles}
+          title={t('LANDING_SCREEN.BRELMO_REWARDS')}
+          action={{ seeAll: t('LANDING_SCREEN.SEE_ALL') }}
+          onAction={() => {
+            tapped('gotoBrelmoRewardsRewards ');
+            tabs.navigate('Rewards', { isBrelmo: true });
+          }}
+          testID="home-brelmo-rewards"
+        >
+          <HomeRow styles={styles}>
+            {slice.brelmoRelatedRewards.map((offer, index) => (
+              <BrelmoRewardCard
+                key={`${offer.id ?? ''}-${index}`}
+                item={offer}
+                onClick={openOffer}
+                textSize={textSize}
+                lang={locale}
+              />
+            ))}
+          </HomeRow>
+        </HomeSection>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import { TouchableOpacity, View } from 'react-native';
+import { Images } from '@app/Assets/Images';
+import { AppButton } from '@app/components/AppButton';
+import { AppText } from '@app/components/AppText';
+import { isNotchedIphone } from '@app/components/isNotchedIphone';
+import { RemoteImage } from '@app/components/RemoteImage';
+import {
+  createStyleFactory,
+  scaleHeight as h,
+  scaleWidth as w,
+} from '@app/components/styleFactory';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { getCardNumberColor } from '@app/core/Utils';
+
+export interface MyCardTileProps<T> {
+  /** The card picture's whole address. */
+  cardImage: string;
+  /** In groups of four; empty for a special card still to activate. */
+  cardNumber: string;
+  cardType?: number;
+  onPressCard: (parameter: T) => void;
+  functionParameter: T;
+  textSize: string;
+}
+
+// The activation button reads the same in every display language.
+const ACTIVATE = 'Activate';
+
+const getStyle = createStyleFactory((textSize?: string) => ({
+  tile: {
+    width: w(140, textSize),
+    height: h(isNotchedIphone() ? 75 : 90, textSize),
+    borderRadius: 10,
+    overflow: 'hidden' as const,
+  },
+  picture: { position: 'absolute' as const, width: '100%' as const, height: '100%' as const },
+  number: {
+    position: 'absolute' as const,
+    left: w(10),
+    bottom: h(12),
+    fontFamily: FONTS.MEDIUM,
+    fontSize: h(10, textSize),
+  },
+  veil: {
+    flex: 1,
+    borderRadius: 10,
+    backgroundColor: COLORS.black04,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  activate: {
+    paddingHorizontal: w(14),
+    paddingVertical: h(4),
+    borderRadius: 12,
+    backgroundColor: COLORS.white05,
+  },
+  activateText: { fontFamily: FONTS.MEDIUM, fontSize: h(11, textSize), color: COLORS.purple },
+}));
+
+/** A member card in the Home carousel; a special card still to activate offers activation. */
+export function MyCardTile<T>({
+  cardImage,
+  cardNumber,
+  cardType,
+  onPressCard,
+  functionParameter,
+  textSize,
+}: MyCardTileProps<T>) {
+  const styles = getStyle(textSize);
+  const press = () => onPressCard(functionParameter);
+  return (
+    <TouchableOpacity style={styles.tile} onPress={press} accessibilityRole="button">
+      <RemoteImage
+        uri={cardImage.trim()}
+        fallback={Images.DefaultGiftCardImage}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      {cardNumber !== '' ? (
+        <AppText
+          textStyle={[styles.number, { color: getCardNumberColor(cardType) }]}
+          textValue={cardNumber}
+        />
+      ) : (
+        <View style={styles.veil}>
+          <AppButton
+            buttonStyle={styles.activate}
+            textStyle={styles.activateText}
+            buttonText={ACTIVATE}
+            onClick={press}
+          />
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}

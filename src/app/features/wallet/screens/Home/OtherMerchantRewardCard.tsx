@@ -1,0 +1,120 @@
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Images } from '@app/Assets/Images';
+import { AppText } from '@app/components/AppText';
+import { RemoteImage } from '@app/components/RemoteImage';
+import {
+  createStyleFactory,
+  scaleHeight as h,
+  scaleWidth as w,
+} from '@app/components/styleFactory';
+import { COLORS } from '@app/core/Colors';
+import { FONTS } from '@app/core/Constants';
+import { timeDifference } from '@app/core/Utils';
+import { offerLogoAddress, type Offer } from '../../records';
+import { pointsText } from './rewardCardValues';
+
+export interface RewardCardProps {
+  item: Offer;
+  onClick?: (offer: Offer) => void;
+  textSize: string;
+  /** Locale code of the time-left text. */
+  lang: string;
+}
+
+const getStyle = createStyleFactory((textSize?: string) => ({
+  card: {
+    width: w(205, textSize),
+    height: h(240, textSize),
+    marginRight: w(12),
+    marginVertical: h(6),
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    overflow: 'hidden' as const,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  picture: { width: '100%' as const, height: '50%' as const },
+  body: {
+    height: '50%' as const,
+    paddingHorizontal: w(10),
+    justifyContent: 'space-evenly' as const,
+  },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  caption: {
+    width: '60%' as const,
+    fontFamily: FONTS.REGULAR,
+    fontSize: h(11, textSize),
+    color: COLORS.secondaryText,
+  },
+  timeLeft: {
+    width: '40%' as const,
+    textAlign: 'right' as const,
+    fontFamily: FONTS.REGULAR,
+    fontSize: h(11, textSize),
+    color: COLORS.offerCardSecondaryText,
+  },
+  heading: { fontFamily: FONTS.MEDIUM, fontSize: h(15, textSize), color: COLORS.grayPurple },
+  merchant: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
+  logo: { width: h(20, textSize), height: h(20, textSize), borderRadius: h(10, textSize) },
+  merchantName: {
+    flex: 1,
+    marginLeft: w(6),
+    fontFamily: FONTS.REGULAR,
+    fontSize: h(12, textSize),
+    color: COLORS.offerCardSecondaryText,
+  },
+  points: { fontFamily: FONTS.MEDIUM, fontSize: h(14, textSize), color: COLORS.purple },
+  announcement: { width: 16, height: 16 },
+}));
+
+/** An offer of another merchant in the Home tab's row of their rewards. */
+export function OtherMerchantRewardCard({ item, onClick, textSize, lang }: RewardCardProps) {
+  const styles = getStyle(textSize);
+  const timeLeft = timeDifference(null, item.ends_at, lang);
+  const price = pointsText(item);
+  const merchantName = item.merchant?.name ?? '';
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => onClick?.(item)}
+      accessibilityRole="button"
+      testID={`other-reward-${item.id ?? ''}`}
+    >
+      <RemoteImage
+        uri={item.image}
+        fallback={Images.DefaultOfferImage}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <AppText textStyle={styles.caption} textValue={item.name} numberOfLines={1} />
+          {timeLeft !== '' && <AppText textStyle={styles.timeLeft} textValue={timeLeft} />}
+        </View>
+        <AppText textStyle={styles.heading} textValue={item.name} numberOfLines={2} />
+        <View style={styles.row}>
+          <View style={styles.merchant}>
+            {merchantName !== '' && (
+              <>
+                <RemoteImage
+                  uri={offerLogoAddress(item)}
+                  fallback={Images.DefaultMerchantLogo}
+                  style={styles.logo}
+                />
+                <AppText
+                  textStyle={styles.merchantName}
+                  textValue={merchantName}
+                  numberOfLines={1}
+                />
+              </>
+            )}
+          </View>
+          {item.is_notification === true ? (
+            <Image source={Images.Announcement} style={styles.announcement} testID="announcement" />
+          ) : (
+            price !== '' && <AppText textStyle={styles.points} textValue={price} />
+          )}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}

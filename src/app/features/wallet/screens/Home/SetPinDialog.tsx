@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, View } from 'react-native';
+import { Images } from '@app/Assets/Images';
+import { AppButton } from '@app/components/AppButton';
+import { AppText } from '@app/components/AppText';
+import { getCommonStyle } from '@app/components/commonStyle';
+import { COLORS } from '@app/core/Colors';
+import { CodeInput, validatePin } from '@app/features/signin';
+import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
+import { IS_IOS } from '@app/platform/platform';
+import { keyboard } from '@app/platform/keyboard';
+import { getSetPinDialogStyle } from './SetPinDialog.styles';
+
+const PIN_LENGTH = 6;
+
+export interface SetPinDialogProps {
+  heading: string;
+  subHeading: string;
+  onConfirmButtonClick: (pin: string) => void;
+  onCancelButtonClick?: () => void;
+  /** The display-language name. */
+  language: string;
+  textSize: string;
+}
+
+/** The line under the first row: a PIN starting with 0, or holding more than digits. */
+export function newPinProblem(pin: string): string {
+  if (pin.startsWith('0')) return 'PIN_SCREEN.PIN_CANNOT_START_FROM_ZERO';
+  if (pin === '' || /^\d+$/.test(pin)) return '';
+  return 'PIN_SCREEN.PIN_CAN_ONLY_CONTAIN_NUMBERS';
+}
+
+/** The line under the second row: valid, a mismatch, or nothing while there is nothing to say. */
+export function pinStatus(pin: string, confirmation: string): 'VALID_PIN' | 'PIN_MISMATCH' | '' {
+  if (validatePin(pin, confirmation)) return 'VALID_PIN';
+  if (pin !== '' && confirmation !== '' && !pin.startsWith('0')) return 'PIN_MISMATCH';
+  return '';
+}
+
+/**
+ * The new PIN of a PIN recovery, typed twice. It checks the entries as they are typed and hands
+ * the PIN to the Home tab, which sends it; the rows keep their digits for another try.
+ */
+export function SetPinDialog({
+  heading,
+  subHeading,
+  onConfirmButtonClick,
+  onCancelButtonClick,
+  language,
+  textSize,
+}: SetPinDialogProps) {
+  const [pin, setPin] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [spacer, setSpacer] = useState(0);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  useEffect(() => {
+    const shown = keyboard.addListener('keyboardDidShow', ({ height }) => {
+      setKeyboardShown(true);
+      setSpacer(IS_IOS ? 100 : Math.max(0, height - 10));
+    });
+    const hidden = keyboard.addListener('keyboardDidHide', () => setSpacer(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const locale = getSelectedLanguage(language);
+  const styles = getSetPinDialogStyle(textSize, locale);
+  const commonStyle = getCommonStyle(textSize, locale);
+  const t = (key: string) => getTranslatedText(key, { locale });
+  const valid = validatePin(pin, confirmation);
+  const problem = newPinProblem(pin);
+  const status = pinStatus(pin, confirmation);
+
+  const onConfirmationChange = (text: string) => {
+    setConfirmation(text);
+    if (text.length === PIN_LENGTH) keyboard.dismiss();
+  };
+  const onBackgroundTouch = () => {
+    if (!keyboardShown) return;
+    setKeyboardShown(false);
+    keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.veil} testID="set-pin-dialog">
+      <View style={styles.panel}>
+        <Pressable
+          style={styles.background}
+          onPress={onBackgroundTouch}
+          accessible={false}
+          testID="set-pin-background"
+        />
+        <ImageBackground
+          source={Images.DialogBoxBackground}
+          style={styles.headerBand}
+          resizeMode="cover"
+        >
+          {heading !== '' && (
+            <AppText textStyle={styles.heading} textValue={heading.toUpperCase()} />
+          )}
+        </ImageBackground>
+        <View style={styles.subHeadingArea}>
+          <AppText textStyle={styles.subHeading} textValue={subHeading} />
+        </View>
+        <AppText textStyle={styles.label} textValue={t('PIN_SCREEN.CREATE_YOUR_PIN')} />
+        <View style={styles.codeRow}>
+          <CodeInput
+            cellCount={PIN_LENGTH}
+            value={pin}
+            onChange={setPin}
+            masked
+            cellStyle={styles.cell}
+            cellTextStyle={styles.cellText}
+            testID="new-pin-input"
+          />
+        </View>
+        <AppText
+          textStyle={styles.errorLine}
+          textValue={problem === '' ? '' : t(problem)}
+          testID="new-pin-error"
+        />
+        <AppText textStyle={styles.label} textValue={t('PIN_SCREEN.CONFIRM_YOUR_PIN')} />
+        <View style={styles.codeRow}>
+          <CodeInput
+            cellCount={PIN_LENGTH}
+            value={confirmation}
+            onChange={onConfirmationChange}
+            masked
+            cellStyle={styles.cell}
+            cellTextStyle={styles.cellText}
+            testID="confirm-pin-input"
+          />
+        </View>
+        <AppText
+          textStyle={[
+            styles.statusLine,
+            { color: status === 'VALID_PIN' ? COLORS.trueGreen : COLORS.darkRed },
+          ]}
+          textValue={status === '' ? '' : t(`PIN_SCREEN.${status}`)}
+          testID="new-pin-status"
+        />
+        <View style={styles.buttonRow}>
+          <AppButton
+            buttonText={t('REWARDS_SCREEN.CANCEL')}
+            buttonStyle={commonStyle.cancelButtonStyle}
+            textStyle={commonStyle.cancelButtonTextStyle}
+            onClick={() => onCancelButtonClick?.()}
+            testID="set-pin-cancel"
+          />
+          <AppButton
+            buttonText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+            buttonStyle={[commonStyle.confirmButtonStyle, !valid && styles.submitDisabled]}
+            textStyle={commonStyle.confirmButtonTextStyle}
+            onClick={() => onConfirmButtonClick(pin)}
+            disabled={!valid}
+            testID="set-pin-submit"
+          />
+        </View>
+      </View>
+      <View style={{ height: spacer }} />
+    </View>
+  );
+}
