@@ -100,6 +100,7 @@ function AppNavigator(props: AppNavigatorProps) {
 
 /** The marks of the tabs whose screens are built; the others show their placeholder. */
 const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = {
+  Home: 'home-tab',
   TopUp: 'topup-screen',
   Merchants: 'merchants-screen',
   Rewards: 'rewards-screen',

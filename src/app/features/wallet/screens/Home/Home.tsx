@@ -49,13 +49,8 @@ export default function Home() {
     () => dispatch(getBasicInfo(navigation, locale)),
     [dispatch, navigation, locale],
   );
-  const { ensureOnline } = useOfflineToast({
-    showToast,
-    onReconnect: () => {
-      update({ showTermsAndConditions: true });
-      fetchData();
-    },
-  });
+  // Coming back online reloads; an account still without the terms accepted asks for them.
+  const { ensureOnline } = useOfflineToast({ showToast, onReconnect: fetchData });
   const bucketUrl = useHomeStart({
     locale,
     isOnline,

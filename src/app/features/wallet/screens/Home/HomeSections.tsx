@@ -116,7 +116,11 @@ export function CardCarousel({
       );
     }
     return (
-      <View key={index} style={styles.carouselItem} testID={`special-card-${index}`}>
+      <View
+        key={index}
+        style={styles.carouselItem}
+        testID={`special-card-${card.card_special_offer_id ?? index}`}
+      >
         <MyCardTile<UnactivatedSpecialCard>
           cardImage={image}
           cardNumber=""

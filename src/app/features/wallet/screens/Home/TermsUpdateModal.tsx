@@ -30,8 +30,10 @@ export function TermsUpdateModal({
   const locale = getSelectedLanguage(language);
   const styles = getTermsUpdateModalStyle(textSize, locale);
   const t = (key: string) => getTranslatedText(key, { locale });
+  // Hidden, the window goes at once (no fade-out) while this component keeps the tick.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil} testID="terms-update-modal">
         <View style={styles.panel}>
           <View style={styles.header}>
