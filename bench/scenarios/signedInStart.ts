@@ -4,11 +4,8 @@ import { openOrigin, seedSecureStore, signInOnce } from '../harness/session.ts';
 import { BYTE_METRICS, byteFigures, paintMetrics } from './metrics.ts';
 import { floorStart } from './floor.ts';
 
-/**
- * The Home tab's own content. Until the wallet's Home tab is built its route shows the
- * placeholder; the Home tab's screen will name its own ready marker here.
- */
-const HOME_TAB_CONTENT = '[data-testid="placeholder-Home"]';
+/** The Home tab's own content: its points balance. */
+const HOME_TAB_CONTENT = '[data-testid="home-points"]';
 
 const HOME_TAB: ScreenSpec = {
   visible: ['[role="tab"]', HOME_TAB_CONTENT],
