@@ -1,3 +1,4 @@
+import type { APIRequestContext } from 'playwright-core';
 import { screen, tab, type Shot, type ShownStep } from './shots.ts';
 
 const allSizes = ['Small', 'Medium', 'Large'] as const;
@@ -72,9 +73,52 @@ const openFilter = async ({ page }: ShownStep) => {
   await page.getByTestId('transaction-history-filter-screen').waitFor();
 };
 
+/** Member A's states of the Home tab, through the development switch. */
+const memberA = (state: Record<string, unknown>) => async (request: APIRequestContext) => {
+  const answer = await request.post('/dev/member-state', {
+    data: { mobile_number: '09790000001', ...state },
+  });
+  if (!answer.ok()) throw new Error(`member state ${JSON.stringify(state)}: ${answer.status()}`);
+};
+
 /** Wallet home, cards, PIN, pay and history. */
 export const walletShots: Shot[] = [
-  tab('Home', { textSizes: ['Small', 'Medium', 'Large'] }),
+  // Gifts seen, the cards load; the special card's carousel is closed to show the tab.
+  tab('Home', {
+    textSizes: ['Small', 'Medium', 'Large'],
+    serverSwitch: { on: memberA({ gifts: 'seen' }), off: async () => undefined },
+    shown: async ({ page }) => {
+      await page.getByTestId('special-card-carousel-close').click();
+    },
+  }),
+  tab('Home', {
+    variant: 'gifts',
+    serverSwitch: { on: memberA({ gifts: 'unseen' }), off: memberA({ gifts: 'seen' }) },
+    shown: async ({ page }) => {
+      await page.getByTestId('gift-carousel').waitFor();
+    },
+  }),
+  tab('Home', {
+    variant: 'special-cards',
+    serverSwitch: { on: memberA({ gifts: 'seen' }), off: async () => undefined },
+    shown: async ({ page }) => {
+      await page.getByTestId('special-card-carousel').waitFor();
+    },
+  }),
+  tab('Home', {
+    variant: 'terms',
+    serverSwitch: { on: memberA({ new_terms: true }), off: memberA({ new_terms: false }) },
+    shown: async ({ page }) => {
+      await page.getByTestId('terms-update-modal').waitFor();
+    },
+  }),
+  tab('Home', {
+    variant: 'new-pin',
+    serverSwitch: { on: memberA({ pin_recovery: true }), off: memberA({ pin_recovery: false }) },
+    shown: async ({ page }) => {
+      await page.getByTestId('set-pin-dialog').waitFor();
+    },
+  }),
   tab('TopUp'),
   screen('TransactionHistory', { member: true, textSizes: allSizes }),
   screen('TransactionInfo', {

@@ -78,6 +78,12 @@ const sql = statementsFor((db) => ({
     `UPDATE gifts SET delivered_at = ?
      WHERE receiver_member_id = ? AND seen_by_receiver = 0 AND delivered_at IS NULL`,
   ),
+  giftsSeen: db.prepare<[number]>(
+    'UPDATE gifts SET seen_by_receiver = 1 WHERE receiver_member_id = ?',
+  ),
+  giftsNew: db.prepare<[number]>(
+    'UPDATE gifts SET seen_by_receiver = 0, delivered_at = NULL WHERE receiver_member_id = ?',
+  ),
   acceptTerms: db.prepare<[number | null, number]>(
     'UPDATE members SET accepted_terms_id = ? WHERE id = ?',
   ),
@@ -118,6 +124,11 @@ export function deliverUnseenGifts(db: Database, memberId: number, at: Date): Re
   const gifts = sql(db).unseenGifts.all(memberId);
   sql(db).deliverGifts.run(at.toISOString(), memberId);
   return gifts;
+}
+
+/** Marks every gift the member received as seen, or as new and never delivered. */
+export function markReceivedGifts(db: Database, memberId: number, seen: boolean): void {
+  (seen ? sql(db).giftsSeen : sql(db).giftsNew).run(memberId);
 }
 
 export function acceptTerms(db: Database, memberId: number, termsId: number | null): void {

@@ -25,7 +25,10 @@ const call = (member: SignedInMember, request: InjectOptions) =>
 const get = (member: SignedInMember, url: string) => call(member, { method: 'GET', url });
 
 /** The development switch of the Home tab's overlays. */
-const memberState = (mobile: string, state: { new_terms?: boolean; pin_recovery?: boolean }) =>
+const memberState = (
+  mobile: string,
+  state: { new_terms?: boolean; pin_recovery?: boolean; gifts?: string },
+) =>
   app.inject({
     method: 'POST',
     url: '/dev/member-state',
@@ -151,6 +154,14 @@ describe('POST /api/v1/gift/recieve/', () => {
     // Closed (the app sends 0): seen now, and not answered again.
     expect((await gifts(a, '0')).json()).toEqual([{}]);
     expect((await gifts(a, 0)).json()).toEqual([{}]);
+    // The development switch makes them new again.
+    expect((await memberState(DEMO_MEMBER_A.mobileNumber, { gifts: 'unseen' })).statusCode).toBe(
+      200,
+    );
+    expect((await gifts(a, 0)).json()).toEqual(body);
+    await memberState(DEMO_MEMBER_A.mobileNumber, { gifts: 'seen' });
+    expect((await gifts(a, '2')).json()).toEqual([{}]);
+    expect((await memberState(DEMO_MEMBER_A.mobileNumber, { gifts: 'all' })).statusCode).toBe(400);
   });
 
   it("answers only the member's own gifts", async () => {
