@@ -117,6 +117,8 @@ export const walletShots: Shot[] = [
     serverSwitch: { on: memberA({ pin_recovery: true }), off: memberA({ pin_recovery: false }) },
     shown: async ({ page }) => {
       await page.getByTestId('set-pin-dialog').waitFor();
+      // The tab bar hides while the new PIN is due.
+      await page.getByRole('tab').first().waitFor({ state: 'hidden' });
     },
   }),
   tab('TopUp'),

@@ -19,10 +19,12 @@ export const getHomeStyle = createStyleFactory(
     screen: { flex: 1, backgroundColor: COLORS.backgroundWhiteColor },
     background: { flex: 1 },
     scroll: { paddingBottom: h(24) },
+    // At least the design's height; larger texts make it grow, so History stays above the tiles.
     header: {
       width: '100%' as const,
-      height: h(notched ? 240 : 220),
+      minHeight: h(notched ? 240 : 220),
       paddingTop: notched ? 44 : 0,
+      paddingBottom: h(40),
     },
     headerBar: { height: h(60) },
     headerBlock: {
@@ -124,7 +126,7 @@ export const getHomeStyle = createStyleFactory(
     innerList: { paddingHorizontal: w(6) },
   }),
   (font, _textSize, form) => ({
-    header: notched ? { height: h(260) } : IS_IOS && form === 'un' ? { height: h(240) } : {},
+    header: notched ? { minHeight: h(260) } : IS_IOS && form === 'un' ? { minHeight: h(240) } : {},
     brand: { fontFamily: font },
     pointsLabel:
       form === 'un' ? { fontFamily: font, fontSize: h(18, _textSize) } : { fontFamily: font },

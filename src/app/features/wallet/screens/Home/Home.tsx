@@ -51,13 +51,16 @@ export default function Home() {
   );
   // Coming back online reloads; an account still without the terms accepted asks for them.
   const { ensureOnline } = useOfflineToast({ showToast, onReconnect: fetchData });
-  const bucketUrl = useHomeStart({
+  const storedBucketUrl = useHomeStart({
     locale,
     isOnline,
     fetchData,
     showOfflineToast: () => showToast(t(NO_INTERNET_KEY)),
     navigation,
   });
+  // The stored address, else the one of this start's handshake (nothing stored on a first start).
+  const handshakeBucketUrl = useAppSelector((state) => state.HomeScreen.bucketUrl);
+  const bucketUrl = storedBucketUrl !== '' ? storedBucketUrl : handshakeBucketUrl;
   const refresh = () => {
     if (ensureOnline()) fetchData();
   };

@@ -27,12 +27,8 @@ export const getSetPinDialogStyle = createStyleFactory(
       alignItems: 'center' as const,
     },
     background: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 },
-    headerBand: {
-      height: '20%' as const,
-      width: '100%' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
+    headerBand: { height: '20%' as const, width: '100%' as const },
+    headerPicture: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
     heading: { color: COLORS.white, fontFamily: FONTS.MEDIUM, fontSize: h(16, textSize) },
     subHeadingArea: {
       height: '25%' as const,

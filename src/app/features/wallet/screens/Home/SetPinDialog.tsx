@@ -93,15 +93,19 @@ export function SetPinDialog({
           accessible={false}
           testID="set-pin-background"
         />
-        <ImageBackground
-          source={Images.DialogBoxBackground}
-          style={styles.headerBand}
-          resizeMode="cover"
-        >
-          {heading !== '' && (
-            <AppText textStyle={styles.heading} textValue={heading.toUpperCase()} />
-          )}
-        </ImageBackground>
+        <View style={styles.headerBand}>
+          {/* The picture fills the band: a share of the height given to the picture itself
+              would be taken again inside the band. */}
+          <ImageBackground
+            source={Images.DialogBoxBackground}
+            style={styles.headerPicture}
+            resizeMode="cover"
+          >
+            {heading !== '' && (
+              <AppText textStyle={styles.heading} textValue={heading.toUpperCase()} />
+            )}
+          </ImageBackground>
+        </View>
         <View style={styles.subHeadingArea}>
           <AppText textStyle={styles.subHeading} textValue={subHeading} />
         </View>

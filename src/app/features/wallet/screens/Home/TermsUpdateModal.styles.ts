@@ -5,7 +5,7 @@ import {
   scaleWidth as w,
 } from '@app/components/styleFactory';
 import { COLORS } from '@app/core/Colors';
-import { FONTS } from '@app/core/Constants';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, FONTS } from '@app/core/Constants';
 
 /**
  * The terms modal. The Myanmar forms change the fonts, take a smaller heading and give the
@@ -13,7 +13,12 @@ import { FONTS } from '@app/core/Constants';
  */
 export const getTermsUpdateModalStyle = createStyleFactory(
   (textSize?: string) => ({
-    veil: { flex: 1, backgroundColor: COLORS.black04, padding: '10%' as const },
+    veil: {
+      flex: 1,
+      backgroundColor: COLORS.black04,
+      paddingVertical: DEVICE_HEIGHT * 0.1,
+      paddingHorizontal: DEVICE_WIDTH * 0.1,
+    },
     panel: { flex: 1, backgroundColor: COLORS.white, borderRadius: 6, overflow: 'hidden' as const },
     header: {
       minHeight: h(50),
