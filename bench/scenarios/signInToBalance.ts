@@ -64,8 +64,8 @@ export const signInToBalance: Scenario = {
     {
       metric: 'balance',
       of: 'median',
-      maxRatio: 6,
-      why: 'two lazy chunks and the account load on slow 4G stay within a few floor loads',
+      maxRatio: 2.5,
+      why: 'measured 1.6 floor loads (the main screen and Home chunks, then the account load)',
     },
   ],
 };
