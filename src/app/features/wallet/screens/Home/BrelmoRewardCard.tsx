@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { RemoteImage } from '@app/components/RemoteImage';
@@ -11,7 +11,7 @@ import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
 import { timeDifference } from '@app/core/Utils';
 import type { RewardCardProps } from './OtherMerchantRewardCard';
-import { pointsText } from './rewardCardValues';
+import { RewardPrice } from './RewardPrice';
 
 const getStyle = createStyleFactory((textSize?: string) => ({
   card: {
@@ -55,7 +55,6 @@ const getStyle = createStyleFactory((textSize?: string) => ({
 export function BrelmoRewardCard({ item, onClick, textSize, lang }: RewardCardProps) {
   const styles = getStyle(textSize);
   const timeLeft = timeDifference(null, item.ends_at, lang);
-  const price = pointsText(item);
   const merchantName = item.merchant?.name ?? '';
   return (
     <TouchableOpacity
@@ -78,11 +77,11 @@ export function BrelmoRewardCard({ item, onClick, textSize, lang }: RewardCardPr
         <AppText textStyle={styles.heading} textValue={item.name} numberOfLines={1} />
         <View style={styles.row}>
           <AppText textStyle={styles.merchantName} textValue={merchantName} numberOfLines={1} />
-          {item.is_notification === true ? (
-            <Image source={Images.Announcement} style={styles.announcement} testID="announcement" />
-          ) : (
-            price !== '' && <AppText textStyle={styles.points} textValue={price} />
-          )}
+          <RewardPrice
+            item={item}
+            pointsStyle={styles.points}
+            announcementStyle={styles.announcement}
+          />
         </View>
       </View>
     </TouchableOpacity>

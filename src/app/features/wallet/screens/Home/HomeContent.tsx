@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -23,7 +24,7 @@ import type { getHomeStyle } from './Home.styles';
 import { HomeHeader } from './HomeHeader';
 import { CardCarousel, HomeRow, HomeSection } from './HomeSections';
 import { cardsShown, sponsoredShares } from './homeValues';
-import { OtherMerchantRewardCard } from './OtherMerchantRewardCard';
+import { OtherMerchantRewardCard, type RewardCardProps } from './OtherMerchantRewardCard';
 import { PopularMerchantTile } from './PopularMerchantTile';
 import { ServiceTiles } from './ServiceTiles';
 
@@ -98,6 +99,38 @@ export function HomeContent({
       onClick={() => openMerchant(merchant)}
     />
   );
+  /** A row of offers with its see-all, which opens the Rewards tab on the same kind of offer. */
+  const offersSection = (
+    offers: Offer[],
+    Card: ComponentType<RewardCardProps>,
+    title: string,
+    control: string,
+    isBrelmo: boolean,
+  ) =>
+    offers.length > 0 && (
+      <HomeSection
+        styles={styles}
+        title={t(title)}
+        action={{ seeAll: t('LANDING_SCREEN.SEE_ALL') }}
+        onAction={() => {
+          tapped(control);
+          tabs.navigate('Rewards', { isBrelmo });
+        }}
+        testID={isBrelmo ? 'home-brelmo-rewards' : 'home-other-rewards'}
+      >
+        <HomeRow styles={styles}>
+          {offers.map((offer, index) => (
+            <Card
+              key={`${offer.id ?? ''}-${index}`}
+              item={offer}
+              onClick={openOffer}
+              textSize={textSize}
+              lang={locale}
+            />
+          ))}
+        </HomeRow>
+      </HomeSection>
+    );
   const { popularMerchants: popular, sponsoredMerchants: sponsored } = slice;
   const [framed, listed] = sponsoredShares(sponsored.length, textSize);
 
@@ -175,29 +208,12 @@ export function HomeContent({
           />
         </HomeSection>
       )}
-      {slice.otherMerchantRewards.length > 0 && (
-        <HomeSection
-          styles={styles}
-          title={t('LANDING_SCREEN.OTHER_MERCHANTS_REWARDS')}
-          action={{ seeAll: t('LANDING_SCREEN.SEE_ALL') }}
-          onAction={() => {
-            tapped('gotoOtherMerchantRewards');
-            tabs.navigate('Rewards', { isBrelmo: false });
-          }}
-          testID="home-other-rewards"
-        >
-          <HomeRow styles={styles}>
-            {slice.otherMerchantRewards.map((offer, index) => (
-              <OtherMerchantRewardCard
-                key={`${offer.id ?? ''}-${index}`}
-                item={offer}
-                onClick={openOffer}
-                textSize={textSize}
-                lang={locale}
-              />
-            ))}
-          </HomeRow>
-        </HomeSection>
+      {offersSection(
+        slice.otherMerchantRewards,
+        OtherMerchantRewardCard,
+        'LANDING_SCREEN.OTHER_MERCHANTS_REWARDS',
+        'gotoOtherMerchantRewards',
+        false,
       )}
       {popular.length > 0 && (
         <HomeSection
@@ -231,29 +247,12 @@ export function HomeContent({
           )}
         </HomeSection>
       )}
-      {slice.brelmoRelatedRewards.length > 0 && (
-        <HomeSection
-          styles={styles}
-          title={t('LANDING_SCREEN.BRELMO_REWARDS')}
-          action={{ seeAll: t('LANDING_SCREEN.SEE_ALL') }}
-          onAction={() => {
-            tapped('gotoBrelmoRewardsRewards ');
-            tabs.navigate('Rewards', { isBrelmo: true });
-          }}
-          testID="home-brelmo-rewards"
-        >
-          <HomeRow styles={styles}>
-            {slice.brelmoRelatedRewards.map((offer, index) => (
-              <BrelmoRewardCard
-                key={`${offer.id ?? ''}-${index}`}
-                item={offer}
-                onClick={openOffer}
-                textSize={textSize}
-                lang={locale}
-              />
-            ))}
-          </HomeRow>
-        </HomeSection>
+      {offersSection(
+        slice.brelmoRelatedRewards,
+        BrelmoRewardCard,
+        'LANDING_SCREEN.BRELMO_REWARDS',
+        'gotoBrelmoRewardsRewards ',
+        true,
       )}
     </View>
   );

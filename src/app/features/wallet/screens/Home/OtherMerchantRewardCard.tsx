@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { RemoteImage } from '@app/components/RemoteImage';
@@ -11,7 +11,7 @@ import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
 import { timeDifference } from '@app/core/Utils';
 import { offerLogoAddress, type Offer } from '../../records';
-import { pointsText } from './rewardCardValues';
+import { RewardPrice } from './RewardPrice';
 
 export interface RewardCardProps {
   item: Offer;
@@ -70,7 +70,6 @@ const getStyle = createStyleFactory((textSize?: string) => ({
 export function OtherMerchantRewardCard({ item, onClick, textSize, lang }: RewardCardProps) {
   const styles = getStyle(textSize);
   const timeLeft = timeDifference(null, item.ends_at, lang);
-  const price = pointsText(item);
   const merchantName = item.merchant?.name ?? '';
   return (
     <TouchableOpacity
@@ -108,11 +107,11 @@ export function OtherMerchantRewardCard({ item, onClick, textSize, lang }: Rewar
               </>
             )}
           </View>
-          {item.is_notification === true ? (
-            <Image source={Images.Announcement} style={styles.announcement} testID="announcement" />
-          ) : (
-            price !== '' && <AppText textStyle={styles.points} textValue={price} />
-          )}
+          <RewardPrice
+            item={item}
+            pointsStyle={styles.points}
+            announcementStyle={styles.announcement}
+          />
         </View>
       </View>
     </TouchableOpacity>
