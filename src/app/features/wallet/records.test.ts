@@ -12,8 +12,6 @@ import {
   asTransactionItem,
   asTransactionItems,
   categoryNameOf,
-  escapeLogoName,
-  offerLogoAddress,
   giftDesignName,
   isMemberCard,
   topUpNumberOf,
@@ -151,24 +149,6 @@ describe('offers and merchants', () => {
     expect(merchants[1].is_sponsored).toBeUndefined();
     expect(merchants[1].average_rating).toBeUndefined();
     expect(merchants[1].offer_count).toBe(0);
-  });
-
-  it.each([
-    ['kanyo-coffee_1.png', 'kanyo-coffee_1.png'],
-    ['a@b*c+d/e', 'a@b*c+d/e'],
-    ['kanyo coffee.png', 'kanyo%20coffee.png'],
-    ['café&', 'caf%E9%26'],
-    ['ကော်ဖီ', '%u1000%u1031%u102C%u103A%u1016%u102E'],
-    ['😀', '%uD83D%uDE00'],
-  ])('the logo name %j goes into the address as %j', (name, escaped) => {
-    expect(escapeLogoName(name)).toBe(escaped);
-  });
-
-  it('an offer without a merchant has no logo address', () => {
-    expect(offerLogoAddress(asOffer({ id: 1 }))).toBe('');
-    expect(offerLogoAddress(asOffer({ merchant: { logo_name: 'a b.png' } }))).toMatch(
-      /a%20b\.png$/,
-    );
   });
 
   it.each([

@@ -5,7 +5,6 @@
  * false (so a missing flag stays apart from false), and list entries that are not records are
  * left out. Fields the app does not read are dropped.
  */
-import { MERCHANT_LOGO_URL } from '@app/core/BuildConfig';
 import { asFlag, asNumber, asText, isRecord, listOf } from '@app/core/records';
 
 export { asTermsRecord, type TermsRecord } from '@app/core/records';
@@ -359,32 +358,6 @@ export function asOffer(body: unknown): Offer | undefined {
     uuid: textOf(body.uuid),
     t2p_id: textOf(body.t2p_id),
   });
-}
-
-const KEPT_IN_LOGO_NAMES = /[A-Za-z0-9@*_+\-./]/;
-
-const hex = (code: number, width: number) => code.toString(16).toUpperCase().padStart(width, '0');
-
-/**
- * A logo file name as the offer views put it into the logo address: letters, digits and
- * @ * _ + - . / stay; every other character below 256 becomes %XX, any other %uXXXX (per
- * UTF-16 unit).
- */
-export function escapeLogoName(name: string): string {
-  let out = '';
-  for (let i = 0; i < name.length; i += 1) {
-    const code = name.charCodeAt(i);
-    if (KEPT_IN_LOGO_NAMES.test(name[i])) out += name[i];
-    else if (code < 256) out += `%${hex(code, 2)}`;
-    else out += `%u${hex(code, 4)}`;
-  }
-  return out;
-}
-
-/** The merchant logo of an offer, its name escaped; empty for an offer without a merchant. */
-export function offerLogoAddress(offer: Offer | undefined): string {
-  if (offer?.merchant === undefined) return '';
-  return MERCHANT_LOGO_URL + escapeLogoName(offer.merchant.logo_name);
 }
 
 /** The offers of a list; entries that are not records are left out. */

@@ -10,7 +10,8 @@ import {
 import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
 import { timeDifference } from '@app/core/Utils';
-import { offerLogoAddress, type Offer } from '../../records';
+import { offerLogoAddress } from '@app/features/rewards';
+import type { Offer } from '../../records';
 import { RewardPrice } from './RewardPrice';
 
 export interface RewardCardProps {
