@@ -107,7 +107,7 @@ test('a fresh start goes from the splash to the purple home screen, its labels f
 test('a signed-in start goes from the splash to the tab bar in one frame', async ({ page }) => {
   await openOrigin(page);
   await seedSecureStore(page, { access_token: { accessToken: 'stored-token', idToken: 'id' } });
-  await recordFrames(page, '[data-testid="placeholder-Home"]');
+  await recordFrames(page, '[data-testid="home-tab"]');
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveCount(5);
   expect(await handOver(page)).toMatchObject({ splash: false, screen: true });

@@ -1,14 +1,18 @@
 import { Image } from 'react-native';
 import { imageUri } from '@app/Assets/Images';
+import { homeTabLoader } from '@app/features/wallet/routes';
 import { screenLoader } from './lazyScreen';
 import { TAB_ICONS } from './tabLook';
 
 /** The five-tab main screen's code, fetched once whoever asks first. */
 export const mainScreenLoader = screenLoader(() => import('./MainScreen'));
 
-/** Loads the five-tab main screen; start-up calls it as soon as a session is found. */
+/**
+ * Loads the five-tab main screen and its first tab, Home; start-up calls it as soon as a session
+ * is found.
+ */
 export function loadMainScreen() {
-  return mainScreenLoader.load();
+  return Promise.all([mainScreenLoader.load(), homeTabLoader.load()]).then(([main]) => main);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '@app/navigation/lazyScreen';
+import { lazyScreen, screenLoader } from '@app/navigation/lazyScreen';
 import type { TabRoute } from '@app/navigation/routes';
 import type { HistoryYear, TransactionItem, UnactivatedSpecialCard } from './records';
 
@@ -58,8 +58,14 @@ export interface HomeTabParams {
   pinRecoveryRequested?: boolean;
 }
 
+/**
+ * The Home tab's code: a chunk of its own, which the start fetches together with the main
+ * screen's, so the first frame after the splash already shows the tab.
+ */
+export const homeTabLoader = screenLoader(() => import('./screens/Home/Home'));
+
 /** The wallet's tabs of the main screen, all mounted with it; each loads in its own chunk. */
 export const walletTabs: Partial<Record<TabRoute, ComponentType>> = {
-  Home: lazyScreen(() => import('./screens/Home/Home')),
+  Home: lazyScreen(homeTabLoader),
   TopUp: lazyScreen(() => import('./screens/TopUp/TopUp')),
 };
