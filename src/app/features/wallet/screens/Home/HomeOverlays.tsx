@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AlertDialog } from '@app/components/AlertDialog';
 import { CongratulationsCard } from '@app/components/CongratulationsCard';
 import type { CommonStyle } from '@app/components/commonStyle';
@@ -11,6 +12,11 @@ import { OverlayCarousel } from './OverlayCarousel';
 import { SetPinDialog } from './SetPinDialog';
 import { TermsUpdateModal } from './TermsUpdateModal';
 import type { OverlayState } from './useHomeOverlays';
+
+// Above the error view (whose layer is 4), below the busy overlay.
+const overErrorView = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 5 },
+}).layer;
 
 export interface HomeOverlaysProps {
   slice: LandingState;
@@ -91,51 +97,54 @@ export function HomeOverlays(props: HomeOverlaysProps) {
         />
       )}
       {props.errorView}
-      {termsPresent && (
-        <TermsUpdateModal
-          termsAndConditions={slice.termsAndConditions}
-          visible={overlays.showTermsAndConditions}
-          onContinue={props.onAcceptTerms}
-          language={language}
+      {/* The terms, the new PIN and their dialogs lie above the error view. */}
+      <View style={overErrorView} pointerEvents="box-none">
+        {termsPresent && (
+          <TermsUpdateModal
+            termsAndConditions={slice.termsAndConditions}
+            visible={overlays.showTermsAndConditions}
+            onContinue={props.onAcceptTerms}
+            language={language}
+            textSize={textSize}
+          />
+        )}
+        {newPinDue && (
+          <SetPinDialog
+            heading={t('LANDING_SCREEN.SET_PIN_DIALOG_HEADING')}
+            subHeading={t('LANDING_SCREEN.SET_PIN_DIALOG_MESSAGE')}
+            onConfirmButtonClick={props.onSetPin}
+            onCancelButtonClick={props.onCancelPinRecovery}
+            language={language}
+            textSize={textSize}
+          />
+        )}
+        <AlertDialog
+          showAlert={overlays.showPinSuccessDialog}
+          icon={Images.DialogboxTickIcon}
+          message={t('LANDING_SCREEN.SUCCESS_DIALOG_MESSAGE')}
+          messageFontColor={COLORS.grayPurple}
+          showConfirmButton
+          confirmButtonText={t('LANDING_SCREEN.CLOSE')}
+          confirmButtonStyle={commonStyle.confirmButtonStyle}
+          confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
+          onConfirmButtonClick={props.onClosePinSuccess}
+          language={locale}
           textSize={textSize}
         />
-      )}
-      {newPinDue && (
-        <SetPinDialog
-          heading={t('LANDING_SCREEN.SET_PIN_DIALOG_HEADING')}
-          subHeading={t('LANDING_SCREEN.SET_PIN_DIALOG_MESSAGE')}
-          onConfirmButtonClick={props.onSetPin}
-          onCancelButtonClick={props.onCancelPinRecovery}
-          language={language}
+        <AlertDialog
+          showAlert={slice.termsError !== ''}
+          icon={Images.DialogBoxCrossIcon}
+          message={slice.termsError}
+          messageFontColor={COLORS.darkRed}
+          showConfirmButton
+          confirmButtonText={t('ERROR_SCREENS.RETRY')}
+          confirmButtonStyle={commonStyle.confirmButtonStyle}
+          confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
+          onConfirmButtonClick={props.onRetryTerms}
+          language={locale}
           textSize={textSize}
         />
-      )}
-      <AlertDialog
-        showAlert={overlays.showPinSuccessDialog}
-        icon={Images.DialogboxTickIcon}
-        message={t('LANDING_SCREEN.SUCCESS_DIALOG_MESSAGE')}
-        messageFontColor={COLORS.grayPurple}
-        showConfirmButton
-        confirmButtonText={t('LANDING_SCREEN.CLOSE')}
-        confirmButtonStyle={commonStyle.confirmButtonStyle}
-        confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-        onConfirmButtonClick={props.onClosePinSuccess}
-        language={locale}
-        textSize={textSize}
-      />
-      <AlertDialog
-        showAlert={slice.termsError !== ''}
-        icon={Images.DialogBoxCrossIcon}
-        message={slice.termsError}
-        messageFontColor={COLORS.darkRed}
-        showConfirmButton
-        confirmButtonText={t('ERROR_SCREENS.RETRY')}
-        confirmButtonStyle={commonStyle.confirmButtonStyle}
-        confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-        onConfirmButtonClick={props.onRetryTerms}
-        language={locale}
-        textSize={textSize}
-      />
+      </View>
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { unscaledFont } from '@app/components/fontScale';
+import { dialogVeil } from '@app/components/veil';
 import {
   createStyleFactory,
   scaleHeight as h,
@@ -10,16 +11,7 @@ import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
 /** The new-PIN dialog; the Myanmar forms change only the fonts of its texts. */
 export const getSetPinDialogStyle = createStyleFactory(
   (textSize?: string) => ({
-    veil: {
-      position: 'absolute' as const,
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: COLORS.black04,
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
-    },
+    veil: dialogVeil(),
     panel: {
       width: '85%' as const,
       height: DEVICE_HEIGHT * (textSize === 'Medium' ? 0.69 : 0.63),
@@ -56,14 +48,7 @@ export const getSetPinDialogStyle = createStyleFactory(
       fontFamily: FONTS.REGULAR,
       fontSize: h(11, textSize),
     },
-    buttonRow: {
-      flex: 1,
-      width: '100%' as const,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'space-evenly' as const,
-    },
-    submitDisabled: { backgroundColor: COLORS.inactiveGray },
+    buttonRow: { flex: 1, width: '100%' as const },
   }),
   (font) => ({
     heading: { fontFamily: font },

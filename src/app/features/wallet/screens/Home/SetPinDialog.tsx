@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
-import { getCommonStyle } from '@app/components/commonStyle';
+import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
 import { COLORS } from '@app/core/Colors';
 import { CodeInput, validatePin } from '@app/features/signin';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
@@ -68,7 +67,6 @@ export function SetPinDialog({
 
   const locale = getSelectedLanguage(language);
   const styles = getSetPinDialogStyle(textSize, locale);
-  const commonStyle = getCommonStyle(textSize, locale);
   const t = (key: string) => getTranslatedText(key, { locale });
   const valid = validatePin(pin, confirmation);
   const problem = newPinProblem(pin);
@@ -146,23 +144,17 @@ export function SetPinDialog({
           textValue={status === '' ? '' : t(`PIN_SCREEN.${status}`)}
           testID="new-pin-status"
         />
-        <View style={styles.buttonRow}>
-          <AppButton
-            buttonText={t('REWARDS_SCREEN.CANCEL')}
-            buttonStyle={commonStyle.cancelButtonStyle}
-            textStyle={commonStyle.cancelButtonTextStyle}
-            onClick={() => onCancelButtonClick?.()}
-            testID="set-pin-cancel"
-          />
-          <AppButton
-            buttonText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
-            buttonStyle={[commonStyle.confirmButtonStyle, !valid && styles.submitDisabled]}
-            textStyle={commonStyle.confirmButtonTextStyle}
-            onClick={() => onConfirmButtonClick(pin)}
-            disabled={!valid}
-            testID="set-pin-submit"
-          />
-        </View>
+        <CodeDialogButtons
+          style={styles.buttonRow}
+          cancelText={t('REWARDS_SCREEN.CANCEL')}
+          submitText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+          canSubmit={valid}
+          onCancel={() => onCancelButtonClick?.()}
+          onSubmit={() => onConfirmButtonClick(pin)}
+          testIDPrefix="set-pin"
+          textSize={textSize}
+          language={locale}
+        />
       </View>
       <View style={{ height: spacer }} />
     </View>
