@@ -9,6 +9,7 @@ import { flagField, jsonBody, textField, wholeNumberField } from '../http/schema
 import { MEMBER_COOKIE, MEMBER_COOKIE_PATH } from '../oidc/provider.ts';
 import { message } from '../services/messages.ts';
 import { outbox } from '../services/outbox.ts';
+import { cancelsPinRecovery, endPinRecovery } from '../services/wallet.ts';
 import {
   addSecondaryNumber,
   changePersonalDetails,
@@ -169,6 +170,8 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
     { onRequest: codeRequestLimit(app, 'pin_recovery', (request) => !startsRecovery(request)) },
     async (request) => {
       const memberId = await requireMember(request);
+      // The same path cancels a pending recovery (the wallet's new-PIN dialog).
+      if (cancelsPinRecovery(request.query)) return endPinRecovery(db, memberId);
       if (!startsRecovery(request)) {
         throw new ApiError(404, ERROR_CODES.NOT_FOUND, 'Unknown PIN recovery request.');
       }

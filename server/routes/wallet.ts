@@ -1,11 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { latestTermsId } from '../db/terms.ts';
-import {
-  acceptTerms,
-  finishPinRecovery,
-  keepDeviceToken,
-  setPinRecoveryRequested,
-} from '../db/wallet.ts';
+import { acceptTerms, finishPinRecovery, keepDeviceToken } from '../db/wallet.ts';
 import { hashSecret } from '../db/secrets.ts';
 import { requireMember } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
@@ -92,18 +87,6 @@ export default async function walletRoutes(app: FastifyInstance): Promise<void> 
       if (!finishPinRecovery(db, memberId, await hashSecret(pin))) {
         throw new ApiError(409, ERROR_CODES.EXPIRED_OR_NOT_FOUND, 'No PIN recovery is pending.');
       }
-      return {};
-    },
-  );
-
-  app.get<{ Querystring: Record<string, unknown> }>(
-    '/api/v1/user/pin_recovery/',
-    async (request) => {
-      const memberId = await requireMember(request);
-      if (request.query.cancel_recovery !== 'true') {
-        throw new ApiError(404, ERROR_CODES.NOT_FOUND, 'Unknown PIN recovery request.');
-      }
-      setPinRecoveryRequested(db, memberId, false);
       return {};
     },
   );

@@ -12,6 +12,7 @@ import {
   hasPhysicalCard,
   memberCards,
   pointBatches,
+  setPinRecoveryRequested,
   specialCardOffers,
   unreadNotificationCount,
 } from '../db/wallet.ts';
@@ -122,4 +123,19 @@ export function receivedGifts(db: Database, memberId: number, shownCount: number
     })),
     designs,
   ];
+}
+
+/** Whether a GET of the PIN-recovery path asks to cancel the pending recovery. */
+export function cancelsPinRecovery(query: unknown): boolean {
+  return (
+    typeof query === 'object' &&
+    query !== null &&
+    (query as Record<string, unknown>).cancel_recovery === 'true'
+  );
+}
+
+/** Ends the member's pending PIN recovery, keeping the old PIN. */
+export function endPinRecovery(db: Database, memberId: number): Record<string, never> {
+  setPinRecoveryRequested(db, memberId, false);
+  return {};
 }
