@@ -150,7 +150,9 @@ describe('the Home tab', () => {
       view.store.dispatch(CHECK_CONNECTIVITY({ isConnected: false }));
     });
     fireEvent.click(offer);
-    expect(await screen.findByText(t('ERROR_MESSAGES.NO_INTERNET'))).toBeTruthy();
+    // Other tabs toast the lost connection too: the Home tab's own toast.
+    const home = screen.getByTestId('home-tab');
+    expect(await within(home).findByText(t('ERROR_MESSAGES.NO_INTERNET'))).toBeTruthy();
     expect(view.current()?.name).toBe('Home');
     fireEvent.click(screen.getByTestId('tile-gift'));
     await waitFor(() => expect(view.current()?.name).toBe('Gift'));
