@@ -15,6 +15,11 @@ import { returnToExistingRoute } from './navigationRule';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
 import { tabReport } from './MainScreen';
 import { EMPTY_SCREEN_VALUES } from './ScreenValues';
+import { loadMainScreen } from './loadMainScreen';
+
+// The main screen's and the Home tab's code load before any test: on a busy machine the first
+// import of their modules takes longer than a test waits for a screen to show.
+await loadMainScreen();
 
 describe('the navigation rule', () => {
   const base = StackRouter({});

@@ -10,6 +10,11 @@ import { createAppStore } from '@app/core/store';
 import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import MainScreen from '@app/navigation/MainScreen';
+import { homeTabLoader } from '../../routes';
+
+// The Home tab's code loads before any test: on a busy machine the first import of its modules
+// takes longer than a test waits for the tab to show.
+await homeTabLoader.load();
 
 const t = (key: string) => getTranslatedText(key);
 
