@@ -1,6 +1,5 @@
 import { TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
 import { isNotchedIphone } from '@app/components/isNotchedIphone';
 import { RemoteImage } from '@app/components/RemoteImage';
@@ -83,13 +82,12 @@ export function MyCardTile<T>({
           textValue={cardNumber}
         />
       ) : (
+        // Drawn as a button but part of the tile's own: a button inside a button is no valid
+        // page, and a tap on either does the same.
         <View style={styles.veil}>
-          <AppButton
-            buttonStyle={styles.activate}
-            textStyle={styles.activateText}
-            buttonText={ACTIVATE}
-            onClick={press}
-          />
+          <View style={styles.activate}>
+            <AppText textStyle={styles.activateText} textValue={ACTIVATE} />
+          </View>
         </View>
       )}
     </TouchableOpacity>

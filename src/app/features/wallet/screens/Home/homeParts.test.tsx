@@ -89,8 +89,10 @@ describe('the card tile', () => {
         textSize="Medium"
       />,
     );
+    // One button: the tile's, which Activate lies in.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByText('Activate'));
-    fireEvent.click(screen.getAllByRole('button')[0]);
+    fireEvent.click(screen.getByRole('button'));
     expect(onPress.mock.calls).toEqual([[card], [card]]);
   });
 
