@@ -10,7 +10,19 @@ import { createAppStore } from '@app/core/store';
 import { addItem, removeItem } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import MainScreen from '@app/navigation/MainScreen';
+import type { TabRoute } from '@app/navigation/routes';
 import { homeTabLoader } from '../../routes';
+
+// The other tabs stand in with their placeholders: their own loads and error views are their
+// tests' business, and here they would only multiply the work of every render.
+vi.mock('@app/navigation/screens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@app/navigation/screens')>();
+  const { default: PlaceholderScreen } = await import('@app/navigation/PlaceholderScreen');
+  return {
+    ...real,
+    tabScreen: (route: TabRoute) => (route === 'Home' ? real.tabScreen(route) : PlaceholderScreen),
+  };
+});
 
 // The Home tab's code loads before any test: on a busy machine the first import of its modules
 // takes longer than a test waits for the tab to show.
