@@ -2,7 +2,7 @@ import type { MerchantsParamList } from '@app/features/merchants/routes';
 import type { ProfileParamList } from '@app/features/profile/routes';
 import type { RewardsParamList } from '@app/features/rewards/routes';
 import type { SigninParamList } from '@app/features/signin/routes';
-import type { Merchant, TransactionItem } from '@app/features/wallet';
+import type { TransactionItem } from '@app/features/wallet';
 import type { WalletParamList } from '@app/features/wallet/routes';
 
 /** The stack's routes, in the order of the navigator's table. */
@@ -75,11 +75,6 @@ type AppParamList = {
   Support: { showBackButton?: boolean } | undefined;
   /** One history entry, with the label its list row showed. */
   TransactionInfo: { transactionInfo?: TransactionItem };
-  /** Opened from the Home tab, which reloads its data when they go back. */
-  UserProfile: { goBack?: () => void } | undefined;
-  Gift: { goBack?: () => void } | undefined;
-  ChooseMobileVendor: { goBack?: () => void } | undefined;
-  MerchantInfo: { merchant: Merchant; goBack?: () => void };
 };
 
 /** Every feature's route parameters, joined. */
