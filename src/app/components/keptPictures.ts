@@ -40,11 +40,6 @@ function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
-/** The addresses held so far (for tests and reviewers). */
-export function heldPictures(): string[] {
-  return [...held.keys()];
-}
-
 /**
  * Fetches and decodes each picture once and keeps it. A picture that fails to load (offline at
  * start-up) is tried again by the next call. Resolves when every picture has settled.
