@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { PackagedIcon } from '@app/components/PackagedIcon';
 import { AppText } from '@app/components/AppText';
 import {
   createStyleFactory,
@@ -40,8 +41,12 @@ export interface TransactionListItemProps {
   type?: number;
 }
 
-/** The card's height without the space above it, for lists that lay rows out in advance. */
-export const transactionCardHeight = (textSize?: string): number => h(75, textSize);
+/**
+ * The card's height without the space above it, for lists that lay rows out in advance. In
+ * whole pixels: fractional rows left the list's content a fraction taller or shorter as rows
+ * came and went, and each such change had the list measured again while it scrolled.
+ */
+export const transactionCardHeight = (textSize?: string): number => Math.round(h(75, textSize));
 /** The space above each card. */
 export const TRANSACTION_CARD_GAP = 10;
 
@@ -129,7 +134,7 @@ export const TransactionListItem = memo(function TransactionListItem({
     >
       <View style={styles.upper}>
         {icon === undefined ? null : (
-          <Image source={icon} style={styles.icon} resizeMode="contain" testID="transaction-icon" />
+          <PackagedIcon source={icon} style={styles.icon} testID="transaction-icon" />
         )}
         <View style={styles.upperText}>
           <View style={styles.firstLine}>
@@ -164,7 +169,7 @@ export const TransactionListItem = memo(function TransactionListItem({
           <View style={styles.status} testID="transaction-status">
             <AppText textValue={paymentType} textStyle={styles.statusText} />
             {paymentTypeIcon === undefined ? null : (
-              <Image source={paymentTypeIcon} style={styles.statusIcon} resizeMode="contain" />
+              <PackagedIcon source={paymentTypeIcon} style={styles.statusIcon} />
             )}
           </View>
         )}

@@ -89,9 +89,11 @@ export function HistoryPage({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layout}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={9}
+      // Small batches close together: a fling mounts a few rows per task rather than a screenful.
+      initialNumToRender={10}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
+      windowSize={7}
       testID={testID}
     />
   );
