@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness/scenario.ts';
 import { branchMap } from './branchMap.ts';
 import { freshStart } from './freshStart.ts';
+import { historyList } from './historyList.ts';
 import { payTab } from './payTab.ts';
 import { signInToBalance } from './signInToBalance.ts';
 import { signedInStart } from './signedInStart.ts';
@@ -15,4 +16,5 @@ export const SCENARIOS: readonly Scenario[] = [
   payTab,
   branchMap,
   signInToBalance,
+  historyList,
 ];
