@@ -15,34 +15,40 @@ import { freePort } from './port.ts';
  *   test('…', async ({ page }) => { … });   // page.goto('/') opens this test's own server
  */
 export const test = base.extend<{ ownServer: { baseURL: string } }>({
-  // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  ownServer: async ({}, provide) => {
-    const port = await freePort();
-    const dataDir = mkdtempSync(path.join(tmpdir(), 'tavora-e2e-own-'));
-    const baseURL = `http://localhost:${port}`;
-    const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      env: {
-        ...process.env,
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        STATIC_DIR: 'dist',
-        DEV_ENDPOINTS: '1',
-      },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    server.stderr?.on('data', (chunk: Buffer) => {
-      errors += chunk.toString();
-    });
-    try {
-      await waitUntilAnswering(server, `${baseURL}/api/v1/health/`, () => errors);
-      await provide({ baseURL });
-    } finally {
-      await stop(server);
-      rmSync(dataDir, { recursive: true, force: true });
-    }
-  },
+  // The server's start and seed are set-up, not the road: they get a time limit of their own
+  // (the answer's wait below), so that a busy machine's slow start does not eat the road's.
+  ownServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a
+    // pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const port = await freePort();
+      const dataDir = mkdtempSync(path.join(tmpdir(), 'tavora-e2e-own-'));
+      const baseURL = `http://localhost:${port}`;
+      const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        env: {
+          ...process.env,
+          PORT: String(port),
+          DATA_DIR: dataDir,
+          STATIC_DIR: 'dist',
+          DEV_ENDPOINTS: '1',
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let errors = '';
+      server.stderr?.on('data', (chunk: Buffer) => {
+        errors += chunk.toString();
+      });
+      try {
+        await waitUntilAnswering(server, `${baseURL}/api/v1/health/`, () => errors);
+        await provide({ baseURL });
+      } finally {
+        await stop(server);
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    { timeout: 60_000 },
+  ],
   baseURL: async ({ ownServer }, provide) => {
     await provide(ownServer.baseURL);
   },
