@@ -11,5 +11,5 @@ export {
   type AddCardRequest,
 } from './state/cardActions';
 export { clearQRData } from './state/qrActions';
-export { validatePin } from './state/signUpValidation';
+export { pinErrorKey, pinStatusKey, validatePin } from './state/pinRules';
 export type { SelectionParams, SigninParamList } from './routes';

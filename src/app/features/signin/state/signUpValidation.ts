@@ -2,7 +2,6 @@ import { RegistrationTypes } from '@app/core/Constants';
 import {
   containsLowerCase,
   containsNumber,
-  containsOnlyNumbers,
   containsUpperCase,
   hasOnlyRestrictedSpecialCharacters,
   isAlphaNumeric,
@@ -93,32 +92,7 @@ export function checkPasswords(password: string, confirmation: string): Password
 // ---------------------------------------------------------------------------------------------
 // PIN.
 
-export const PIN_LENGTH = 6;
-
-/** Six digits, not starting with 0, confirmed character for character. */
-export function validatePin(pin: string, confirmation: string): boolean {
-  return (
-    containsOnlyNumbers(pin) &&
-    pin.length === PIN_LENGTH &&
-    confirmation.length === PIN_LENGTH &&
-    pin[0] !== '0' &&
-    pin === confirmation
-  );
-}
-
-/** The error line under the first PIN entry. */
-export function pinErrorKey(pin: string): string {
-  if (pin.startsWith('0')) return 'PIN_SCREEN.PIN_CANNOT_START_FROM_ZERO';
-  if (pin === '' || containsOnlyNumbers(pin)) return '';
-  return 'PIN_SCREEN.PIN_CAN_ONLY_CONTAIN_NUMBERS';
-}
-
-/** The status line under the confirmation. */
-export function pinStatusKey(pin: string, confirmation: string): string {
-  if (validatePin(pin, confirmation)) return 'PIN_SCREEN.VALID_PIN';
-  if (pin !== '' && confirmation !== '' && !pin.startsWith('0')) return 'PIN_SCREEN.PIN_MISMATCH';
-  return '';
-}
+export { PIN_LENGTH, pinErrorKey, pinStatusKey, validatePin } from './pinRules';
 
 // ---------------------------------------------------------------------------------------------
 // Identity details.

@@ -4,7 +4,7 @@ import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
 import { COLORS } from '@app/core/Colors';
-import { CodeInput, validatePin } from '@app/features/signin';
+import { CodeInput, pinErrorKey, pinStatusKey, validatePin } from '@app/features/signin';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { IS_IOS } from '@app/platform/platform';
 import { keyboard } from '@app/platform/keyboard';
@@ -20,20 +20,6 @@ export interface SetPinDialogProps {
   /** The display-language name. */
   language: string;
   textSize: string;
-}
-
-/** The line under the first row: a PIN starting with 0, or holding more than digits. */
-export function newPinProblem(pin: string): string {
-  if (pin.startsWith('0')) return 'PIN_SCREEN.PIN_CANNOT_START_FROM_ZERO';
-  if (pin === '' || /^\d+$/.test(pin)) return '';
-  return 'PIN_SCREEN.PIN_CAN_ONLY_CONTAIN_NUMBERS';
-}
-
-/** The line under the second row: valid, a mismatch, or nothing while there is nothing to say. */
-export function pinStatus(pin: string, confirmation: string): 'VALID_PIN' | 'PIN_MISMATCH' | '' {
-  if (validatePin(pin, confirmation)) return 'VALID_PIN';
-  if (pin !== '' && confirmation !== '' && !pin.startsWith('0')) return 'PIN_MISMATCH';
-  return '';
 }
 
 /**
@@ -69,8 +55,8 @@ export function SetPinDialog({
   const styles = getSetPinDialogStyle(textSize, locale);
   const t = (key: string) => getTranslatedText(key, { locale });
   const valid = validatePin(pin, confirmation);
-  const problem = newPinProblem(pin);
-  const status = pinStatus(pin, confirmation);
+  const problem = pinErrorKey(pin);
+  const status = pinStatusKey(pin, confirmation);
 
   const onConfirmationChange = (text: string) => {
     setConfirmation(text);
@@ -139,9 +125,9 @@ export function SetPinDialog({
         <AppText
           textStyle={[
             styles.statusLine,
-            { color: status === 'VALID_PIN' ? COLORS.trueGreen : COLORS.darkRed },
+            { color: status === 'PIN_SCREEN.VALID_PIN' ? COLORS.trueGreen : COLORS.darkRed },
           ]}
-          textValue={status === '' ? '' : t(`PIN_SCREEN.${status}`)}
+          textValue={status === '' ? '' : t(status)}
           testID="new-pin-status"
         />
         <CodeDialogButtons

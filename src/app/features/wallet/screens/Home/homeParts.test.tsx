@@ -8,7 +8,7 @@ import { sponsoredShares } from './homeValues';
 import { MyCardTile } from './MyCardTile';
 import { OtherMerchantRewardCard } from './OtherMerchantRewardCard';
 import { pointsText } from './rewardCardValues';
-import { newPinProblem, pinStatus, SetPinDialog } from './SetPinDialog';
+import { SetPinDialog } from './SetPinDialog';
 import { TermsUpdateModal } from './TermsUpdateModal';
 import { INITIAL_OVERLAYS, takeOver, type SliceValues } from './useHomeOverlays';
 
@@ -179,14 +179,25 @@ describe('the overlays taken over from the wallet slice', () => {
 describe('the new-PIN dialog', () => {
   it.each([
     ['012345', '012345', 'PIN_SCREEN.PIN_CANNOT_START_FROM_ZERO', ''],
-    ['975310', '975311', '', 'PIN_MISMATCH'],
-    ['975310', '9', '', 'PIN_MISMATCH'],
-    ['97.310', '97.310', 'PIN_SCREEN.PIN_CAN_ONLY_CONTAIN_NUMBERS', 'PIN_MISMATCH'],
+    ['975310', '975311', '', 'PIN_SCREEN.PIN_MISMATCH'],
+    ['975310', '9', '', 'PIN_SCREEN.PIN_MISMATCH'],
+    ['97.310', '97.310', 'PIN_SCREEN.PIN_CAN_ONLY_CONTAIN_NUMBERS', 'PIN_SCREEN.PIN_MISMATCH'],
     ['', '975310', '', ''],
-    ['111111', '111111', '', 'VALID_PIN'],
+    ['111111', '111111', '', 'PIN_SCREEN.VALID_PIN'],
   ])('%j and %j: error %j, status %j', (pin, confirmation, problem, status) => {
-    expect(newPinProblem(pin)).toBe(problem);
-    expect(pinStatus(pin, confirmation)).toBe(status);
+    render(
+      <SetPinDialog
+        heading="h"
+        subHeading="s"
+        onConfirmButtonClick={vi.fn()}
+        language="English"
+        textSize="Medium"
+      />,
+    );
+    fireEvent.change(screen.getByTestId('new-pin-input'), { target: { value: pin } });
+    fireEvent.change(screen.getByTestId('confirm-pin-input'), { target: { value: confirmation } });
+    expect(screen.getByTestId('new-pin-error').textContent).toBe(problem === '' ? '' : t(problem));
+    expect(screen.getByTestId('new-pin-status').textContent).toBe(status === '' ? '' : t(status));
   });
 
   it('submits the first row only once the two rows form a valid PIN', () => {
