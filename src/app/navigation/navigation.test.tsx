@@ -17,9 +17,14 @@ import { tabReport } from './MainScreen';
 import { EMPTY_SCREEN_VALUES } from './ScreenValues';
 import { loadMainScreen } from './loadMainScreen';
 
-// The main screen's and the Home tab's code load before any test: on a busy machine the first
+// The main screen's and its built tabs' code load before any test: on a busy machine the first
 // import of their modules takes longer than a test waits for a screen to show.
-await loadMainScreen();
+await Promise.all([
+  loadMainScreen(),
+  import('@app/features/rewards/screens/Rewards/Rewards'),
+  import('@app/features/wallet/screens/TopUp/TopUp'),
+  import('@app/features/merchants/screens/Merchants/Merchants'),
+]);
 
 describe('the navigation rule', () => {
   const base = StackRouter({});
