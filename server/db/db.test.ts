@@ -148,7 +148,7 @@ describe('demo members', () => {
     [1, { app: 1000, pos: 800 }],
     [2, { app: 1, pos: 0 }],
   ] as const)(
-    'member %i has digital and physical cards, balances, history %j and notifications',
+    'member %i has digital and physical cards, balances and history %j',
     (memberId, history) => {
       const { db } = openIn(':memory:');
       const kinds = db
@@ -163,8 +163,7 @@ describe('demo members', () => {
         .prepare(
           `SELECT m.points_balance > 0 AS points, m.cash_balance > 0 AS cash,
              (SELECT count(*) FROM transactions WHERE member_id = m.id AND channel = 'app') AS app,
-             (SELECT count(*) FROM transactions WHERE member_id = m.id AND channel = 'pos') AS pos,
-             (SELECT count(*) FROM notifications WHERE member_id = m.id) AS notifications
+             (SELECT count(*) FROM transactions WHERE member_id = m.id AND channel = 'pos') AS pos
            FROM members m WHERE m.id = ?`,
         )
         .get(memberId) as Record<string, number>;
@@ -173,7 +172,6 @@ describe('demo members', () => {
       expect(counts.app).toBeGreaterThanOrEqual(history.app);
       if (history.pos === 0) expect(counts.pos).toBe(0);
       else expect(counts.pos).toBeGreaterThanOrEqual(history.pos);
-      expect(counts.notifications).toBeGreaterThan(0);
     },
   );
 });

@@ -132,3 +132,43 @@ export function revokeMemberGrants(db: Database, memberId: number): number {
   })();
   return grants.length;
 }
+
+/**
+ * Ends every sign-in of a member except the one of `keepTokenId` (the request's own access
+ * token): the member's other access tokens, its other grants with whatever was issued under
+ * them, and its provider sessions. Returns how many tokens and grants were ended.
+ */
+export function endOtherSignIns(db: Database, memberId: number, keepTokenId: string): number {
+  const account = String(memberId);
+  const keepId = storedOidcId('AccessToken', keepTokenId);
+  const keepGrant =
+    db
+      .prepare<[string], string | null>(
+        "SELECT grant_id FROM oidc_payloads WHERE model = 'AccessToken' AND id = ?",
+      )
+      .pluck()
+      .get(keepId) ?? null;
+  const ofMember = "json_extract(payload, '$.accountId') = @account";
+  return db.transaction(() => {
+    const tokens = db
+      .prepare(
+        `DELETE FROM oidc_payloads WHERE model = 'AccessToken' AND ${ofMember} AND id <> @keepId`,
+      )
+      .run({ account, keepId }).changes;
+    const grants = db
+      .prepare<{ account: string; keepGrant: string | null }, string>(
+        `SELECT id FROM oidc_payloads WHERE model = 'Grant' AND ${ofMember}
+         AND (@keepGrant IS NULL OR id <> @keepGrant)`,
+      )
+      .pluck()
+      .all({ account, keepGrant });
+    const revoke = db.prepare(
+      "DELETE FROM oidc_payloads WHERE grant_id = ? OR (model = 'Grant' AND id = ?)",
+    );
+    for (const grantId of grants) revoke.run(grantId, grantId);
+    db.prepare(`DELETE FROM oidc_payloads WHERE model = 'Session' AND ${ofMember}`).run({
+      account,
+    });
+    return tokens + grants.length;
+  })();
+}

@@ -27,6 +27,7 @@ const SECRET_QUERY_KEYS = new Set([
   'otp',
   'password',
   'to',
+  'device_token',
 ]);
 
 /** A request URL as it may be logged: credential values in the query replaced by "***". */

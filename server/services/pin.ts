@@ -102,8 +102,22 @@ export async function withConfirmedPin<T>(
 }
 
 /**
- * Checks a signed-in member's account password (the check before a PIN change): wrong is 400
- * with errorCode 1010; the same lock as the PIN's, counted apart from it.
+ * The current PIN of a PIN change: checked and counted as `confirmPin` does (one lock for every
+ * PIN check of the member), but a wrong one is 400 with errorCode 1010, as the change expects.
+ */
+export function confirmCurrentPin(
+  db: Database,
+  memberId: number,
+  pin: string,
+  options: SecretCheckOptions = {},
+): Promise<void> {
+  return confirmSecret(db, memberId, 'pin', pin, { status: 400 }, options);
+}
+
+/**
+ * Checks a signed-in member's account password (the check before a PIN change, and the current
+ * password of a password change): wrong is 400 with errorCode 1010; the same lock as the PIN's,
+ * counted apart from it.
  */
 export function confirmPassword(
   db: Database,

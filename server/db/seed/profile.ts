@@ -10,6 +10,10 @@ export const CUSTOMER_SUPPORT = {
   email: 'support@tavora.example',
 };
 
+/**
+ * Member A's notifications, newest first: an unread offer of two hours ago (recent, so marked
+ * new), an unread received gift, a read offer and a read plain one. Member B has none.
+ */
 export const NOTIFICATIONS = [
   {
     id: 1,
@@ -20,7 +24,7 @@ export const NOTIFICATIONS = [
     title_my: 'ဘရဲလ်မိုတွင် အသစ်',
     message: 'Free 1 kg jasmine rice for 1,200 points.',
     message_my: 'ပွိုင့် ၁,၂၀၀ ဖြင့် ဆန် ၁ ကီလို အခမဲ့။',
-    daysAgo: 2,
+    daysAgo: 2 / 24,
     read: false,
     giftId: null,
   },
@@ -40,6 +44,19 @@ export const NOTIFICATIONS = [
   {
     id: 3,
     memberId: 1,
+    key: 'OFFER',
+    dataId: '8',
+    title: 'Silk longyi week',
+    title_my: 'ပိုးလုံချည် အပတ်',
+    message: '2,000 Ks off a silk longyi, on your wish list.',
+    message_my: 'သင့်နှစ်သက်စာရင်းရှိ ပိုးလုံချည်တွင် ၂,၀၀၀ ကျပ် လျှော့။',
+    daysAgo: 5,
+    read: true,
+    giftId: null,
+  },
+  {
+    id: 4,
+    memberId: 1,
     key: 'GENERAL',
     dataId: null,
     title: 'Terms updated',
@@ -47,32 +64,6 @@ export const NOTIFICATIONS = [
     message: 'Our membership terms were updated.',
     message_my: 'အသင်းဝင် စည်းကမ်းချက်များ ပြင်ဆင်ပြီးပါပြီ။',
     daysAgo: 30,
-    read: true,
-    giftId: null,
-  },
-  {
-    id: 4,
-    memberId: 2,
-    key: 'OFFER',
-    dataId: '11',
-    title: 'Movie night',
-    title_my: 'ရုပ်ရှင်ည',
-    message: 'Two tickets for one at Inya Cinema.',
-    message_my: 'Inya Cinema တွင် လက်မှတ် တစ်စောင်ဖိုးဖြင့် နှစ်စောင်။',
-    daysAgo: 4,
-    read: false,
-    giftId: null,
-  },
-  {
-    id: 5,
-    memberId: 2,
-    key: 'GENERAL',
-    dataId: null,
-    title: 'Welcome to Tavora',
-    title_my: 'တာဗိုရာမှ ကြိုဆိုပါသည်',
-    message: 'Show your digital card at any Brelmo counter to earn points.',
-    message_my: 'ပွိုင့်ရရန် ဘရဲလ်မို ကောင်တာတွင် ဒစ်ဂျစ်တယ်ကတ်ကို ပြပါ။',
-    daysAgo: 60,
     read: true,
     giftId: null,
   },
