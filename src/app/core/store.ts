@@ -24,6 +24,8 @@ import { MobileRechargeScreen } from '@app/features/rewards/state/mobileRecharge
 import { OtpVerificationScreen } from '@app/features/signin/state/otpVerificationScreenSlice';
 import { SignUpScreens } from '@app/features/signin/state/signUpScreensSlice';
 import { UserProfileScreen } from '@app/features/profile/state/userProfileScreenSlice';
+import { NotificationsList } from '@app/features/profile/state/notificationsListSlice';
+import { SupportScreen } from '@app/features/profile/state/supportScreenSlice';
 import { sessionEpochMiddleware } from './session';
 
 /**
@@ -53,6 +55,8 @@ const slices = {
   TransactionHistoryScreen,
   CardInformationScreen,
   VerifyCardDetailsScreen,
+  NotificationsList,
+  SupportScreen,
 };
 
 const combined = combineReducers(slices);

@@ -154,3 +154,146 @@ describe('push messages', () => {
     expect(handler).toHaveBeenCalledWith({ data: { key: 'GIFT' } });
   });
 });
+
+/** A stand-in for the browser's EventSource that a test drives. */
+class FakeEventSource {
+  static readonly CLOSED = 2;
+  static opened: FakeEventSource[] = [];
+  readyState = 0;
+  closed = false;
+  private readonly listeners = new Map<string, Array<(event: Event) => void>>();
+
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+
+  addEventListener(name: string, listener: (event: Event) => void) {
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+  }
+
+  close() {
+    this.closed = true;
+  }
+
+  fire(name: string, data?: unknown) {
+    const event = new MessageEvent(name, { data: JSON.stringify(data) });
+    for (const listener of this.listeners.get(name) ?? []) listener(event);
+  }
+
+  fail() {
+    this.readyState = FakeEventSource.CLOSED;
+    for (const listener of this.listeners.get('error') ?? []) listener(new Event('error'));
+  }
+}
+
+/** The stream the push layer opened, once its device token is read. */
+async function openedStream(): Promise<FakeEventSource> {
+  await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
+  return FakeEventSource.opened[0];
+}
+
+describe('the push stream of the local server', () => {
+  beforeEach(() => {
+    FakeEventSource.opened = [];
+    vi.stubGlobal('EventSource', FakeEventSource);
+  });
+
+  it('listens on the same origin under the device token once the app subscribes', async () => {
+    push.onMessage(() => undefined);
+    push.onNotificationOpenedApp(() => undefined);
+    const stream = await openedStream();
+    const token = await push.getToken();
+    expect(stream.url).toBe(`/dev/push/stream?device_token=${token}`);
+    pushSource.reset();
+    expect(stream.closed).toBe(true);
+  });
+
+  it('raises a delivered message in the foreground while the page is shown', async () => {
+    const foreground = vi.fn();
+    push.onMessage(foreground);
+    const stream = await openedStream();
+    stream.fire('message', { data: { key: 'GIFT', id: 7, body: '{}' } });
+    expect(foreground).toHaveBeenCalledWith({ data: { key: 'GIFT', body: '{}' } });
+  });
+
+  it('runs the background handler and shows a notification whose click opens the message', async () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const shown: Array<{ title: string; body?: string; onclick: (() => void) | null }> = [];
+    class ShownNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body?: string }) {
+        shown.push(Object.assign(this, { title, body: options.body }));
+      }
+      close() {}
+    }
+    vi.stubGlobal('Notification', ShownNotification);
+    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    const foreground = vi.fn();
+    const openedListener = vi.fn();
+    const handler = vi.fn(() => Promise.resolve());
+    push.setBackgroundMessageHandler(handler);
+    push.onMessage(foreground);
+    push.onNotificationOpenedApp(openedListener);
+    const stream = await openedStream();
+    const message = { data: { key: 'GIFT' }, notification: { title: 'A gift', body: '5,000 Ks' } };
+    stream.fire('message', message);
+
+    expect(foreground).not.toHaveBeenCalled();
+    expect(handler).toHaveBeenCalledWith(message);
+    expect(shown).toMatchObject([{ title: 'A gift', body: '5,000 Ks' }]);
+    expect(openedListener).not.toHaveBeenCalled();
+    shown[0].onclick?.();
+    expect(openedListener).toHaveBeenCalledWith(message);
+  });
+
+  it('raises a tapped notification as opened', async () => {
+    const openedListener = vi.fn();
+    push.onNotificationOpenedApp(openedListener);
+    const stream = await openedStream();
+    stream.fire('opened', { data: { key: 'OFFER', id: '2' } });
+    expect(openedListener).toHaveBeenCalledWith({ data: { key: 'OFFER', id: '2' } });
+  });
+
+  it('hands out the launch message the stream brings first, once', async () => {
+    const asked = push.getInitialNotification();
+    const stream = await openedStream();
+    stream.fire('ready', { launch: { data: { key: 'GIFT' } } });
+    await expect(asked).resolves.toEqual({ data: { key: 'GIFT' } });
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('answers the launch question without waiting when the stream is refused', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let answered = false;
+      const asked = push.getInitialNotification().then((message) => {
+        answered = true;
+        return message;
+      });
+      const stream = await openedStream();
+      stream.fail();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answered).toBe(true);
+      await expect(asked).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops waiting for a slow stream, and takes its launch message as a tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const openedListener = vi.fn();
+      push.onNotificationOpenedApp(openedListener);
+      const asked = push.getInitialNotification();
+      const stream = await openedStream();
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(asked).resolves.toBeNull();
+      stream.fire('ready', { launch: { data: { key: 'OFFER', id: '5' } } });
+      expect(openedListener).toHaveBeenCalledWith({ data: { key: 'OFFER', id: '5' } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { ListenerSet } from '../shared/listeners';
+import { openPushStream, READY_WAIT_MS, type PushStream } from './stream';
 import type {
   BackgroundMessageHandler,
   PushData,
@@ -19,9 +20,12 @@ export type {
 
 /*
  * The web build has no push service. Permission mirrors the browser's notification
- * permission; the device token is a random value kept per browser profile; messages come from
- * `pushSource`, which tests and the local tooling feed, and a launch notification may also
- * arrive in the page address as ?notification=<base64url of the message JSON>.
+ * permission; the device token is a random value kept per browser profile. Messages come over
+ * the local server's development push stream (stream.ts): delivered while the page is shown
+ * they are foreground messages; while it is hidden they run the background handler and show a
+ * browser notification, whose click is the opened event; a notification tapped while no page
+ * was open launches the next one. Tests feed `pushSource` directly, and a launch notification
+ * may also arrive in the page address as ?notification=<base64url of the message JSON>.
  */
 
 const TOKEN_STORAGE_KEY = 'tavora.push.deviceToken';
@@ -59,18 +63,30 @@ function fromBase64Url(text: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Keeps only the text fields a notification may carry; anything else is dropped. */
 function sanitize(value: unknown): PushMessage | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const data: unknown = (value as { data?: unknown }).data;
-  if (data === undefined) return {};
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const clean: PushData = {};
-  for (const field of ['key', 'id', 'body'] as const) {
-    const text: unknown = (data as Record<string, unknown>)[field];
-    if (typeof text === 'string') clean[field] = text;
+  if (!isPlainRecord(value)) return null;
+  const { data, notification } = value;
+  if (data !== undefined && !isPlainRecord(data)) return null;
+  const clean: PushMessage = {};
+  if (data !== undefined) {
+    const fields: PushData = {};
+    for (const field of ['key', 'id', 'body'] as const) {
+      const text: unknown = data[field];
+      if (typeof text === 'string') fields[field] = text;
+    }
+    clean.data = fields;
   }
-  return { data: clean };
+  if (isPlainRecord(notification)) {
+    const shown: NonNullable<PushMessage['notification']> = {};
+    if (typeof notification.title === 'string') shown.title = notification.title;
+    if (typeof notification.body === 'string') shown.body = notification.body;
+    clean.notification = shown;
+  }
+  return clean;
 }
 
 /** Reads the launch notification from the address once, and removes it so a reload does not
@@ -131,8 +147,76 @@ async function requestBrowserPermission(): Promise<PushPermissionStatus> {
   return mapPermission(reply);
 }
 
+// The delivery stream, opened when the app first listens or asks for its launch message.
+let stream: PushStream | null = null;
+let streamStarted = false;
+let initialAsked = false;
+let markReady: () => void = () => undefined;
+let streamReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** The title of a notification shown without one of its own. */
+const DEFAULT_TITLE = 'Tavora';
+
+function showInBackground(message: PushMessage): void {
+  const api = notificationApi();
+  if (!api || api.permission !== 'granted') return;
+  try {
+    const shown = new api(message.notification?.title ?? DEFAULT_TITLE, {
+      body: message.notification?.body ?? '',
+    });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      opened.emit(message);
+    };
+  } catch {
+    // Some browsers show notifications only from a service worker; the message is then lost
+    // to the eye, as one the member swiped away.
+  }
+}
+
+function received(value: unknown): void {
+  const clean = sanitize(value);
+  if (!clean) return;
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    void backgroundHandler?.(clean).catch(() => undefined);
+    showInBackground(clean);
+  } else {
+    foreground.emit(clean);
+  }
+}
+
+function startStream(): void {
+  if (streamStarted) return;
+  streamStarted = true;
+  deviceToken().then(
+    (token) => {
+      if (!streamStarted) return;
+      stream = openPushStream(token, {
+        onReady: (launch) => {
+          const clean = launch === null ? null : sanitize(launch);
+          // A launch message that comes after the app stopped waiting for it is a tap now.
+          if (clean && initialAsked) opened.emit(clean);
+          else if (clean) initialMessage = initialMessage ?? clean;
+          markReady();
+        },
+        onMessage: received,
+        onOpened: (value) => {
+          const clean = sanitize(value);
+          if (clean) opened.emit(clean);
+        },
+        onUnavailable: () => markReady(),
+      });
+    },
+    () => markReady(),
+  );
+}
+
 function subscribe(set: ListenerSet<[PushMessage]>, listener: PushListener): () => void {
   if (typeof listener !== 'function') return () => undefined;
+  startStream();
   return set.add(listener);
 }
 
@@ -143,6 +227,9 @@ export const push: PushMessaging = {
   onMessage: (listener) => subscribe(foreground, listener),
   onNotificationOpenedApp: (listener) => subscribe(opened, listener),
   getInitialNotification: async () => {
+    startStream();
+    await Promise.race([streamReady, new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS))]);
+    initialAsked = true;
     const message = initialMessage;
     initialMessage = null;
     return message;
@@ -176,12 +263,22 @@ export const pushSource = {
   setInitial(message: PushMessage | null): void {
     initialMessage = message === null ? null : sanitize(message);
   },
-  /** Back to a fresh start: no listeners or handler, the address read again for a launch message. */
+  /**
+   * Back to a fresh start: no listeners, handler or stream, the address read again for a launch
+   * message.
+   */
   reset(): void {
     foreground.clear();
     opened.clear();
     backgroundHandler = null;
     sessionToken = null;
+    stream?.close();
+    stream = null;
+    streamStarted = false;
+    initialAsked = false;
+    streamReady = new Promise<void>((resolve) => {
+      markReady = resolve;
+    });
     initialMessage = takeLaunchMessageFromAddress();
   },
   TOKEN_STORAGE_KEY,

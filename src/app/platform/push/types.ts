@@ -9,6 +9,8 @@ export interface PushData {
 
 export interface PushMessage {
   data?: PushData;
+  /** What a notification shown for the message says (the web shows one in the background). */
+  notification?: { title?: string; body?: string };
 }
 
 export type PushListener = (message: PushMessage) => void;

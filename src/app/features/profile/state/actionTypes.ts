@@ -4,6 +4,7 @@
  * handle too.
  */
 import { defineAction } from '@app/core/defineAction';
+import type { NotificationItem, SupportDetails } from '../records';
 
 /** A number-operation or credential result: the screen's result dialog shows it. */
 type Result = {
@@ -55,3 +56,17 @@ export const CLEAR_RESET_PIN_ACTIONS = defineAction()('CLEAR_RESET_PIN_ACTIONS')
 export const VERIFY_PASSWORD = defineAction<{ isVerified: boolean | null; message: string }>()(
   'VERIFY_PASSWORD',
 );
+
+// Notifications
+export const FETCH_NOTIFICATIONS = defineAction<{
+  payload: NotificationItem[];
+  errorMessage: string;
+}>()('FETCH_NOTIFICATIONS');
+export const READ_NOTIFICATION = defineAction<{ errorMessage: string }>()('READ_NOTIFICATION');
+export const CLEAR_NOTIFICATIONS = defineAction()('CLEAR_NOTIFICATIONS');
+
+// Customer support
+export const GET_SUPPORT_DETAILS = defineAction<{ supportDetails: SupportDetails }>()(
+  'GET_SUPPORT_DETAILS',
+);
+export const SET_SUPPORT_ERROR = defineAction<{ errorMessage: string }>()('SET_SUPPORT_ERROR');

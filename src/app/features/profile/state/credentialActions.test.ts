@@ -22,6 +22,12 @@ describe('verifyPassword', () => {
       t('RESET_YOUR_PIN_ENTER_PASSWORD_SCREEN.INVALID_PASSWORD'),
     ],
     ['unanswered', 'network-error', false, t('ERROR_MESSAGES.TIMEOUT_ERROR')],
+    [
+      'locked after wrong tries, in the server’s words',
+      { status: 429, body: { errorCode: 1008, errorMessage: 'Try again in 15 minutes.' } },
+      false,
+      'Try again in 15 minutes.',
+    ],
   ])('%s', async (_name, answer, isVerified, message) => {
     const calls = stubFetch(answer);
     const rec = await run(verifyPassword('Secret@2026'));
@@ -61,6 +67,12 @@ describe('resetPassword', () => {
       { status: 500, body: { errorCode: -21002, errorMessage: '' } },
       true,
       t('APISTATUSCODES.500'),
+    ],
+    [
+      'a locked current password',
+      { status: 429, body: { errorCode: 1008, errorMessage: 'Try again in 15 minutes.' } },
+      true,
+      'Try again in 15 minutes.',
     ],
     // Only a 401 counts as a sign-in elsewhere here.
     ['a 403 with 1005', { status: 403, body: { errorCode: 1005 } }, true, t('APISTATUSCODES.403')],
@@ -108,6 +120,12 @@ describe('resetPin', () => {
       { status: 409, body: { errorCode: 1009, errorMessage: 'Same PIN' } },
       true,
       'Same PIN',
+    ],
+    [
+      'a locked current PIN',
+      { status: 429, body: { errorCode: 1008, errorMessage: 'Try again in 15 minutes.' } },
+      true,
+      'Try again in 15 minutes.',
     ],
   ])('%s', async (_name, answer, isError, message) => {
     const calls = stubFetch(answer);

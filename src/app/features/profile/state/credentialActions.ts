@@ -15,8 +15,12 @@ import { resultFailure } from './profileFailures';
 
 /*
  * The password check before a PIN change, and the password and PIN changes. Their bodies hold
- * secrets: no log entry carries them.
+ * secrets: no log entry carries them. The server counts wrong passwords and PINs and locks the
+ * secret for a while (429 with 1008); the member then reads the server's own words, which say
+ * how long to wait.
  */
+
+const LOCKED = { status: 429, errorCode: 1008 } as const;
 
 /** Checks the member's password; `isVerified` goes to null first, then to the outcome. */
 export function verifyPassword(
@@ -47,6 +51,7 @@ export function verifyPassword(
           errorCode: 1010,
           key: 'RESET_YOUR_PIN_ENTER_PASSWORD_SCREEN.INVALID_PASSWORD',
         },
+        LOCKED,
       ],
       logged: { answers: 'status-text-only', params: '' },
       report: (text, { dispatch }) =>
@@ -89,6 +94,7 @@ export function resetPassword(
         },
         // The server words a password it refuses by its rules itself.
         { status: 500, errorCode: -21002 },
+        LOCKED,
       ],
       logged: { answers: 'status-text-only', params: '' },
       report: (text, { dispatch }) => dispatch(report(true, text)),
@@ -135,6 +141,7 @@ export function resetPin(
       refusals: [
         { status: 400, errorCode: 1010, key: 'RESET_YOUR_PIN_SCREEN.INVALID_CURRENT_PIN' },
         { status: 409, errorCode: 1009 },
+        LOCKED,
       ],
       logged: { answers: 'status-text-only', params: '' },
       report: (text, { dispatch }) => dispatch(report(true, text)),
