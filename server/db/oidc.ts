@@ -166,9 +166,6 @@ export function endOtherSignIns(db: Database, memberId: number, keepTokenId: str
       "DELETE FROM oidc_payloads WHERE grant_id = ? OR (model = 'Grant' AND id = ?)",
     );
     for (const grantId of grants) revoke.run(grantId, grantId);
-    db.prepare(`DELETE FROM oidc_payloads WHERE model = 'Session' AND ${ofMember}`).run({
-      account,
-    });
     return tokens + grants.length;
   })();
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { endAccessToken, requireMember } from '../http/auth.ts';
+import { endAccessToken, requireMember, requireMemberAuth } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
 import { requestLanguage } from '../http/language.ts';
 import { publicUrlOf } from '../http/origins.ts';
@@ -7,6 +7,7 @@ import { positiveInt } from '../http/params.ts';
 import { maskTail } from '../http/redact.ts';
 import { flagField, jsonBody, textField, wholeNumberField } from '../http/schemas.ts';
 import { MEMBER_COOKIE, MEMBER_COOKIE_PATH } from '../oidc/provider.ts';
+import { changePassword, changePin } from '../services/credentials.ts';
 import { message } from '../services/messages.ts';
 import { outbox } from '../services/outbox.ts';
 import { cancelsPinRecovery, endPinRecovery } from '../services/wallet.ts';
@@ -31,6 +32,8 @@ interface AccountChangeBody {
   mobile_number?: { number?: unknown; operation?: unknown; pin?: unknown };
   basic_details?: DetailsChange;
   profile_pic?: { content_type?: unknown };
+  password?: { current_password?: unknown; new_password?: unknown };
+  pin?: { current_pin?: unknown; new_pin?: unknown };
 }
 
 const record = { type: 'object' } as const;
@@ -39,6 +42,8 @@ const CHANGES = [
   'mobile_number',
   'basic_details',
   'profile_pic',
+  'password',
+  'pin',
 ] as const;
 
 const accountChangeSchema = {
@@ -47,6 +52,8 @@ const accountChangeSchema = {
     mobile_number: record,
     basic_details: record,
     profile_pic: record,
+    password: record,
+    pin: record,
   }),
 };
 
@@ -106,6 +113,19 @@ export default async function profileRoutes(app: FastifyInstance): Promise<void>
               publicUrlOf(request),
             ),
           };
+        case 'password': {
+          const { tokenId } = await requireMemberAuth(request);
+          const { current_password: current, new_password: next } = body.password ?? {};
+          const changed = await changePassword(db, memberId, tokenId, { current, next }, language);
+          request.log.info({ memberId, endedSignIns: changed.ended_sign_ins }, 'password changed');
+          return { detail: changed.detail };
+        }
+        case 'pin': {
+          const { current_pin: current, new_pin: next } = body.pin ?? {};
+          const changed = await changePin(db, memberId, { current, next }, language);
+          request.log.info({ memberId }, 'PIN changed');
+          return changed;
+        }
         case 'mobile_number': {
           const { number, operation, pin } = body.mobile_number ?? {};
           if (operation === 'create_new_secondary') {
