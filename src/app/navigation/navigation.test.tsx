@@ -114,6 +114,7 @@ const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = {
   TopUp: 'topup-screen',
   Merchants: 'merchants-screen',
   Rewards: 'rewards-screen',
+  Support: 'support-screen',
 };
 
 describe('AppNavigator', () => {

@@ -71,8 +71,6 @@ type AppParamList = {
         params?: TabParams;
       }
     | undefined;
-  /** Opened from the pre-login home as a route, with its own back button. */
-  Support: { showBackButton?: boolean } | undefined;
   /** One history entry, with the label its list row showed. */
   TransactionInfo: { transactionInfo?: TransactionItem };
 };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { merchantsScreens, merchantsTabs } from '@app/features/merchants/routes';
-import { profileScreens } from '@app/features/profile/routes';
+import { profileScreens, profileTabs } from '@app/features/profile/routes';
 import { rewardsScreens, rewardsTabs } from '@app/features/rewards/routes';
 import { signinScreens } from '@app/features/signin/routes';
 import { walletScreens, walletTabs } from '@app/features/wallet/routes';
@@ -23,6 +23,7 @@ export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {
   ...walletTabs,
   ...merchantsTabs,
   ...rewardsTabs,
+  ...profileTabs,
 };
 
 export function stackScreen(route: StackRoute): ComponentType {

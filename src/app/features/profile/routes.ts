@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@app/navigation/lazyScreen';
+import type { TabRoute } from '@app/navigation/routes';
 
 /** The parameters of the profile's routes; `undefined` where a route takes none. */
 export type ProfileParamList = {
@@ -8,6 +9,14 @@ export type ProfileParamList = {
   EditPersonalInfo: undefined;
   AddMobileNumber: undefined;
   LanguageSelection: undefined;
+  ResetPinPassword: undefined;
+  ResetYourPinEnterPassword: undefined;
+  ResetYourPassword: undefined;
+  ResetYourPin: undefined;
+  NotificationScreen: undefined;
+  AboutApp: undefined;
+  /** Opened from the pre-login home as a route of its own, with its close cross. */
+  Support: { showBackButton?: boolean } | undefined;
 };
 
 /** The profile's screens, each loaded when first opened. */
@@ -16,4 +25,18 @@ export const profileScreens: { [Route in keyof ProfileParamList]: ComponentType 
   EditPersonalInfo: lazyScreen(() => import('./screens/EditPersonalInfo/EditPersonalInfo')),
   AddMobileNumber: lazyScreen(() => import('./screens/AddMobileNumber/AddMobileNumber')),
   LanguageSelection: lazyScreen(() => import('./screens/LanguageSelection/LanguageSelection')),
+  ResetPinPassword: lazyScreen(() => import('./screens/ResetPinPassword/ResetPinPassword')),
+  ResetYourPinEnterPassword: lazyScreen(
+    () => import('./screens/ResetYourPinEnterPassword/ResetYourPinEnterPassword'),
+  ),
+  ResetYourPassword: lazyScreen(() => import('./screens/ResetYourPassword/ResetYourPassword')),
+  ResetYourPin: lazyScreen(() => import('./screens/ResetYourPin/ResetYourPin')),
+  NotificationScreen: lazyScreen(() => import('./screens/NotificationScreen/NotificationScreen')),
+  AboutApp: lazyScreen(() => import('./screens/AboutApp/AboutApp')),
+  Support: lazyScreen(() => import('./screens/Support/Support')),
+};
+
+/** The profile's tab of the main screen, mounted with it. */
+export const profileTabs: Partial<Record<TabRoute, ComponentType>> = {
+  Support: lazyScreen(() => import('./screens/Support/SupportTab')),
 };

@@ -13,3 +13,4 @@ export {
 export { clearQRData } from './state/qrActions';
 export { pinErrorKey, pinStatusKey, validatePin } from './state/pinRules';
 export type { SelectionParams, SigninParamList } from './routes';
+export { checkPasswords, type PasswordCheck } from './state/signUpValidation';

@@ -43,8 +43,15 @@ export interface PasswordCheck {
   confirmErrorKey: string | undefined;
 }
 
-/** The one outcome of the password and its confirmation, in the order of the rules. */
-export function checkPasswords(password: string, confirmation: string): PasswordCheck {
+/**
+ * The one outcome of the password and its confirmation, in the order of the rules; a
+ * confirmation that differs gets `mismatchKey` (each form words it itself).
+ */
+export function checkPasswords(
+  password: string,
+  confirmation: string,
+  mismatchKey = 'USER_DETAILS_SCREEN.PASSWORD_MISMATCH',
+): PasswordCheck {
   const p = password.trim();
   const c = confirmation.trim();
   const refused = (key: string): PasswordCheck => ({
@@ -69,7 +76,7 @@ export function checkPasswords(password: string, confirmation: string): Password
       validPassword: true,
       validConfirmPassword: false,
       passwordErrorKey: '',
-      confirmErrorKey: c === '' ? '' : 'USER_DETAILS_SCREEN.PASSWORD_MISMATCH',
+      confirmErrorKey: c === '' ? '' : mismatchKey,
     };
   }
   if (p === '') {
