@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { SubmitRow } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
@@ -98,10 +98,12 @@ export default function ResetYourPassword() {
   useScreenView(SCREEN_NAME.RESET_YOUR_PASSWORD);
 
   // Behind a result, and after it, the fields are empty: the secrets do not linger on screen.
-  useEffect(() => {
+  const [heldResultShown, setHeldResultShown] = useState(resultShown);
+  if (heldResultShown !== resultShown) {
+    setHeldResultShown(resultShown);
     if (resultShown)
       setForm((now) => ({ ...now, values: EMPTY_VALUES, newError: '', confirmError: '' }));
-  }, [resultShown]);
+  }
 
   const offline = () => {
     if (isOnline) return false;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { AppText } from '@app/components/AppText';
 import { SubmitRow } from '@app/components/FormPieces';
@@ -42,7 +42,9 @@ export default function ResetYourPin() {
   useScreenView(SCREEN_NAME.RESET_PIN);
 
   // A changed PIN leaves nothing in the boxes; a refused one keeps them, SAVE waiting for an edit.
-  useEffect(() => {
+  const [heldResult, setHeldResult] = useState({ isError, isUpdated });
+  if (heldResult.isError !== isError || heldResult.isUpdated !== isUpdated) {
+    setHeldResult({ isError, isUpdated });
     if (isError) {
       setCheck((now) => ({ ...now, validCurrentPin: false, validNewPin: true }));
     } else if (isUpdated) {
@@ -50,7 +52,7 @@ export default function ResetYourPin() {
       setNewPin('');
       setCheck(NOTHING_CHECKED);
     }
-  }, [isError, isUpdated]);
+  }
 
   const onChange = (which: 'current' | 'new') => (code: string) => {
     const current = which === 'current' ? code : currentPin;
