@@ -1,4 +1,4 @@
-import { screen, tab, type Shot, type ShownStep } from './shots.ts';
+import { screen, tab, translated, type Shot, type ShownStep } from './shots.ts';
 
 /** Member A's record as the account load stores it, for the screens opened straight away. */
 const MEMBER_A_RECORD = {
@@ -50,4 +50,45 @@ export const profileShots: Shot[] = [
   screen('EditPersonalInfo', { ...member('EditPersonalInfo'), textSizes: allSizes }),
   screen('AddMobileNumber', { ...member('AddMobileNumber'), textSizes: allSizes }),
   screen('LanguageSelection', { member: true, textSizes: allSizes }),
+  screen('ResetPinPassword', { member: true, textSizes: allSizes }),
+  screen('ResetYourPinEnterPassword', { member: true, textSizes: allSizes }),
+  screen('ResetYourPinEnterPassword', {
+    member: true,
+    variant: 'refused',
+    shown: ({ dispatch, language }) =>
+      dispatch({
+        type: 'VERIFY_PASSWORD',
+        isVerified: false,
+        message: translated(language, 'RESET_YOUR_PIN_ENTER_PASSWORD_SCREEN.INVALID_PASSWORD'),
+      }),
+  }),
+  screen('ResetYourPassword', { member: true, textSizes: allSizes }),
+  screen('ResetYourPassword', {
+    member: true,
+    variant: 'rules',
+    textSizes: allSizes,
+    shown: ({ page }) => page.getByTestId('reset-newPassword').fill('tavora'),
+  }),
+  screen('ResetYourPassword', {
+    member: true,
+    variant: 'changed',
+    shown: ({ dispatch, language }) =>
+      dispatch({
+        type: 'RESET_PASSWORD',
+        isError: false,
+        isUpdated: true,
+        message: translated(language, 'RESET_YOUR_PASSWORD_SCREEN.PASSWORD_CHANGED_SUCCESSFULLY'),
+      }),
+  }),
+  screen('ResetYourPin', { member: true, textSizes: allSizes }),
+  screen('ResetYourPin', {
+    member: true,
+    variant: 'same-pin',
+    shown: async ({ page }) => {
+      await page.getByTestId('reset-current-pin').fill('246813');
+      await page.getByTestId('reset-new-pin').fill('246813');
+    },
+  }),
+  screen('NotificationScreen', { member: true, textSizes: allSizes }),
+  screen('AboutApp', { member: true, textSizes: allSizes }),
 ];
