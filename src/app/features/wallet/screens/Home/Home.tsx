@@ -13,6 +13,7 @@ import {
   useScreenSettings,
   useScreenStyles,
   useScreenView,
+  useSplashHandOver,
   useTabFocus,
   useToast,
 } from '@app/components/screen';
@@ -80,6 +81,8 @@ export default function Home() {
     },
   });
   useScreenView('Landing');
+  // The first screen of a signed-in start: the splash goes in the commit that draws the tab.
+  useSplashHandOver();
 
   // The tab label follows the display language.
   const shownLanguage = useRef(language);
