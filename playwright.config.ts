@@ -19,7 +19,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list']],
+  // The fault matrix prints its counts at the end of a run that ran it.
+  reporter: [['list'], ['./e2e/wholeApp/matrixReport.ts']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

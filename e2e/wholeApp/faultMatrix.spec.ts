@@ -1,0 +1,211 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test, type BrowserContext, type Request } from '@playwright/test';
+import * as ENDPOINTS from '../../src/app/core/Endpoints.ts';
+import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
+import {
+  FaultSwitch,
+  USUAL,
+  awaitOutcome,
+  isTarget,
+  logShownTexts,
+  type Fault,
+  type Outcome,
+} from './faults.ts';
+import {
+  MATRIX,
+  NOT_IN_MATRIX_YET,
+  NOT_IN_MATRIX_YET_BY_METHOD,
+  entryName,
+  type EndpointName,
+  type MatrixEntry,
+} from './matrix.ts';
+import { MATRIX_MEMBER } from './roads.ts';
+import { MATRIX_ATTACHMENT, type CaseResult } from './matrixReport.ts';
+
+/*
+ * The fault matrix: every request the app sends meets each fault of the server's switch in
+ * turn, on the road a member takes to it, and the screen must show what the app shows for that
+ * fault (the usual rules in faults.ts, a call's own where its line says so), with no page error.
+ * The faults are held to each test's own pages, so the shared server keeps answering everyone
+ * else; a faulted request never reaches its route, so nothing is changed.
+ */
+
+const NEAR_YANGON = { latitude: 16.8, longitude: 96.13 };
+test.use({ geolocation: NEAR_YANGON, permissions: ['geolocation'], timezoneId: 'Asia/Yangon' });
+
+/** The signed-elsewhere answer signs the member out, so it comes last. */
+const ORDER: Fault[] = ['400', '403', '404', '500', 'malformed', 'hang', '401'];
+const LATER: Fault[] = ['hang', '401'];
+
+const API_TIMEOUT_MS = Number(
+  /API_TIMEOUT_VALUE = (\d+)/.exec(readFileSync('src/app/core/Constants.ts', 'utf8'))?.[1],
+);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
+  });
+}
+
+test('every endpoint the app calls has its line in the fault matrix, by method', () => {
+  const table = ENDPOINTS as Record<EndpointName, string>;
+  const names = Object.keys(table) as EndpointName[];
+  const sources = sourceFiles('src/app')
+    .filter((file) => !file.endsWith(path.join('core', 'Endpoints.ts')))
+    .map((file) => readFileSync(file, 'utf8'));
+  const uses = (name: string) => sources.some((text) => new RegExp(`\\b${name}\\b`).test(text));
+  const called = names.filter(uses);
+
+  const inMatrix = (name: EndpointName) => MATRIX.some((entry) => entry.endpoint === name);
+  const waiting = Object.keys(NOT_IN_MATRIX_YET) as EndpointName[];
+  const missing = called.filter((name) => !inMatrix(name) && !waiting.includes(name));
+  expect(missing, 'endpoints the app calls without a line in the matrix').toEqual([]);
+  expect(
+    waiting.filter((name) => inMatrix(name) || !called.includes(name)),
+    'endpoints listed as without a road that have a line, or that no code uses',
+  ).toEqual([]);
+  if (waiting.length > 0 || NOT_IN_MATRIX_YET_BY_METHOD.length > 0) {
+    console.log(
+      `Fault matrix: ${waiting.length} endpoints the app calls have no road yet: ` +
+        waiting.map((name) => `${name} (${NOT_IN_MATRIX_YET[name]})`).join(', ') +
+        `; and by method ${NOT_IN_MATRIX_YET_BY_METHOD.join(', ')}`,
+    );
+  }
+  const stale = MATRIX.filter((entry) => !called.includes(entry.endpoint)).map(entryName);
+  expect(stale, 'lines of endpoints the app no longer calls').toEqual([]);
+
+  // Each line's path is built on its constant, and its query is the constant's.
+  for (const entry of MATRIX) {
+    const [base, query] = table[entry.endpoint].split('?');
+    expect(entry.path.startsWith(`/${base}`), `${entryName(entry)} on ${entry.endpoint}`).toBe(
+      true,
+    );
+    if (entry.query !== undefined && query !== undefined) expect(query).toContain(entry.query);
+  }
+
+  // A call written as `method: 'PUT', path: X…` needs a line of that method on X.
+  const pairs = new Set<string>();
+  for (const text of sources) {
+    for (const match of text.matchAll(/method: '(GET|POST|PUT|DELETE)',\s*path:\s*([^,\n]+)/g)) {
+      for (const name of called) {
+        if (new RegExp(`\\b${name}\\b`).test(match[2])) pairs.add(`${match[1]} ${name}`);
+      }
+    }
+  }
+  const lines = new Set(MATRIX.map((entry) => `${entry.method} ${entry.endpoint}`));
+  expect(
+    [...pairs].filter(
+      (pair) =>
+        !lines.has(pair) &&
+        !waiting.includes(pair.split(' ')[1] as EndpointName) &&
+        !NOT_IN_MATRIX_YET_BY_METHOD.includes(pair),
+    ),
+    'calls whose method has no line',
+  ).toEqual([]);
+});
+
+/** The session of the matrix's member (or none) stored in the context, as a member has it. */
+async function prepare(context: BrowserContext, signedIn: boolean) {
+  const page = await context.newPage();
+  await openOrigin(page);
+  const stored: Record<string, unknown> = { first_launch: false };
+  if (signedIn) {
+    const answer = await page.request.post('/dev/session', {
+      data: { mobile: MATRIX_MEMBER.mobile },
+    });
+    expect(answer.status()).toBe(200);
+    stored.access_token = await answer.json();
+  }
+  await seedSecureStore(page, stored);
+  await page.close();
+}
+
+async function runCase(
+  context: BrowserContext,
+  faults: FaultSwitch,
+  entry: MatrixEntry,
+  fault: Fault,
+): Promise<CaseResult> {
+  const expected: readonly Outcome[] = entry.expect?.[fault] ?? USUAL[fault];
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const result = (outcome: Outcome | 'never sent', problem?: string): CaseResult => ({
+    entry: entryName(entry),
+    fault,
+    outcome,
+    ok: problem === undefined && pageErrors.length === 0 && expected.includes(outcome as Outcome),
+    problem: [problem, ...pageErrors.map((message) => `page error: ${message}`)]
+      .filter(Boolean)
+      .join('; '),
+    expected,
+  });
+  try {
+    await faults.enroll(page);
+    await logShownTexts(page);
+    if (fault === 'hang') await page.clock.install();
+    await faults.arm(entry, [fault]);
+    const sent = page.waitForRequest((request) => isTarget(entry, request), { timeout: 20_000 });
+    let walkError: unknown;
+    const walked = entry.road.walk(page).catch((error: unknown) => {
+      walkError = error;
+    });
+    let request: Request;
+    try {
+      request = await sent;
+    } catch {
+      await walked;
+      return result('never sent', `the road did not send it: ${String(walkError ?? '')}`);
+    }
+    if (fault === 'hang') {
+      const failed = page.waitForEvent('requestfailed', {
+        predicate: (failure) => failure === request,
+        timeout: 15_000,
+      });
+      // The request is held by the server: the app's own time-out must end it.
+      await page.clock.fastForward(API_TIMEOUT_MS + 1_000);
+      await failed;
+    } else {
+      await request.response();
+    }
+    await walked;
+    const outcome = await awaitOutcome(page, fault, expected);
+    const blank = (await page.evaluate(() => document.body.innerText.trim())) === '';
+    return result(outcome, blank ? 'the page went blank' : undefined);
+  } finally {
+    await faults.clear();
+    await page.close();
+  }
+}
+
+for (const entry of MATRIX) {
+  test(`the faults of ${entryName(entry)} on ${entry.road.name}`, async ({
+    context,
+    request,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await prepare(context, entry.road.signedIn);
+    const scope = (fault: Fault) => `matrix-${testInfo.testId}-${fault}`;
+    const run = (fault: Fault) =>
+      runCase(context, new FaultSwitch(request, scope(fault)), entry, fault);
+    // The refusals each on a page of its own, side by side; then the held answer, whose clock
+    // is the whole context's; the sign-out last, as it ends the session the pages share.
+    const results = await Promise.all(ORDER.filter((fault) => !LATER.includes(fault)).map(run));
+    for (const fault of LATER) results.push(await run(fault));
+    await testInfo.attach(MATRIX_ATTACHMENT, {
+      body: JSON.stringify(results),
+      contentType: 'application/json',
+    });
+    const failed = results
+      .filter((one) => !one.ok)
+      .map(
+        (one) =>
+          `${one.fault}: showed "${one.outcome}", wanted one of ${one.expected.join(' | ')}` +
+          (one.problem ? ` (${one.problem})` : ''),
+      );
+    expect(failed, `${entryName(entry)}${entry.why ? ` — ${entry.why}` : ''}`).toEqual([]);
+  });
+}

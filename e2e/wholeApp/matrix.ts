@@ -1,0 +1,215 @@
+import type * as ENDPOINTS from '../../src/app/core/Endpoints.ts';
+import { USUAL, type Fault, type FaultTarget, type Outcome } from './faults.ts';
+import { ROADS, type Road } from './roads.ts';
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** One request the app sends, the road that sends it, and what differs from the usual answers. */
+export interface MatrixEntry extends FaultTarget {
+  /** The constant of the app's endpoint table the request's path is built on. */
+  endpoint: EndpointName;
+  road: Road;
+  /** The outcomes allowed for a fault where this call's own rule differs, and why. */
+  expect?: Partial<Record<Fault, readonly Outcome[]>>;
+  why?: string;
+}
+
+/** A failure whose text a later answer on the same screen may clear before it is shown. */
+const orNothing: MatrixEntry['expect'] = {
+  '400': [...USUAL['400'], 'nothing'],
+  '403': [...USUAL['403'], 'nothing'],
+  '404': [...USUAL['404'], 'nothing'],
+  '500': [...USUAL['500'], 'nothing'],
+  hang: [...USUAL.hang, 'nothing'],
+};
+
+/** A failure that this screen does not show (another screen does); the sign-out still comes. */
+const quietUnlessSignedOut: MatrixEntry['expect'] = {
+  '400': ['nothing'],
+  '403': ['nothing'],
+  '404': ['nothing'],
+  '500': ['nothing'],
+  hang: ['nothing'],
+};
+
+/**
+ * Every request of the app, by the constant of `src/app/core/Endpoints.ts` it is built on.
+ * A constant the app's code uses and that has no line here fails the matrix's table check.
+ */
+export const MATRIX: MatrixEntry[] = [
+  {
+    endpoint: 'HANDSHAKE',
+    method: 'GET',
+    path: '/api/v1/handshake/',
+    road: ROADS.preLoginHome,
+    expect: { hang: ['full-screen maintenance'], '401': ['full-screen maintenance'] },
+    why: 'the handshake reports no answer with the 405 text, and there is no member to sign out',
+  },
+
+  {
+    endpoint: 'GET_TOPUP_DATA',
+    method: 'GET',
+    path: '/api/v1/card/approve_code/',
+    road: ROADS.payTab,
+  },
+  {
+    endpoint: 'BASIC_INFO_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/user/',
+    road: ROADS.payTab,
+    expect: quietUnlessSignedOut,
+    why: "the Pay tab's account refresh reports its failures to the Home tab, which shows them",
+  },
+
+  {
+    endpoint: 'GET_ALL_MERCHANT_URL',
+    method: 'GET',
+    path: '/api/v1/merchant/',
+    road: ROADS.merchantsTab,
+  },
+  {
+    endpoint: 'GET_MERCHANT_COORDINATES',
+    method: 'GET',
+    path: '/api/v1/location_coordinates/',
+    road: ROADS.merchantsTab,
+    expect: orNothing,
+    why: "the tab's list request, sent once the position is found, clears the failure text it left",
+  },
+  {
+    endpoint: 'MERCHANT_OFFERS_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/merchant/*/offers/',
+    road: ROADS.merchantPage,
+    expect: { hang: ['nothing'] },
+    why: 'without an answer the offers only log',
+  },
+  {
+    endpoint: 'MERCHANT_RATING_URL',
+    method: 'GET',
+    path: '/api/v1/rating/*/',
+    road: ROADS.merchantPage,
+    expect: orNothing,
+    why: "the opening's offers, answered after it, clear the failure text it left: the last write wins",
+  },
+  {
+    endpoint: 'MERCHANT_RATING_URL',
+    method: 'POST',
+    path: '/api/v1/rating/*/rate_merchant/',
+    road: ROADS.merchantRating,
+  },
+  {
+    endpoint: 'MERCHANT_BRANCHES_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/merchant/*/locations/',
+    road: ROADS.merchantBranches,
+    expect: { hang: ['nothing'] },
+    why: 'without an answer the branches only log',
+  },
+  {
+    endpoint: 'FETCH_BRANCH_DETAILS_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/location_coordinates/*/location_details/',
+    road: ROADS.branchCard,
+    expect: { hang: ['nothing'] },
+    why: "without an answer a branch's details only log",
+  },
+
+  { endpoint: 'GET_ALL_OFFERS_URL', method: 'GET', path: '/api/v1/offer/', road: ROADS.rewardsTab },
+  {
+    endpoint: 'GET_TO_BE_REEDEMED_OFFERS_URL',
+    method: 'GET',
+    path: '/api/v1/redeem-offers/',
+    road: ROADS.rewardsTab,
+  },
+  {
+    endpoint: 'GET_PAST_OFFERS_URL',
+    method: 'GET',
+    path: '/api/v1/past-offers/',
+    road: ROADS.rewardsTab,
+  },
+  {
+    endpoint: 'GET_WISHLISTED_OFFERS_URL',
+    method: 'GET',
+    path: '/api/v1/wishlist/',
+    road: ROADS.rewardsTab,
+  },
+  {
+    endpoint: 'OFFER_WISH_LIST_URL',
+    method: 'POST',
+    path: '/api/v1/wishlist/make/',
+    road: ROADS.wishHeart,
+  },
+  {
+    endpoint: 'GET_SINGLE_OFFER_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/offer/*/details/',
+    road: ROADS.offerDescription,
+    expect: quietUnlessSignedOut,
+    why: "a description that fails leaves the offer's page as it is, with no text",
+  },
+];
+
+/**
+ * Endpoints the app calls that have no road in the matrix yet, each with the reason. The table
+ * check fails on any endpoint neither here nor in the matrix, so a new one is never forgotten;
+ * one that gets its road moves from here into the matrix.
+ */
+const HOME_TAB = 'sent from the Home tab or behind it, whose screen is not in this build yet';
+const SIGN_UP = 'a step of the registration roads: no road written yet';
+const RECOVERY = 'a step of password recovery: no road written yet';
+const GIFTS = 'gifts and mobile top-up: no road written yet';
+const PROFILE = 'the profile, reached from the Home tab: no road written yet';
+export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
+  REFRESH_BALANCE: HOME_TAB,
+  MY_CARDS_ENDPOINT: HOME_TAB,
+  RECEIVED_GIFTS_ENDPOINT: HOME_TAB,
+  TERMS_AND_CONDITIONS_ENDPOINT: HOME_TAB,
+  ADD_FCM_TOKEN_URL: HOME_TAB,
+  PIN_RECOVERY: HOME_TAB,
+  CANCEL_PIN_RECOVERY: HOME_TAB,
+  TRASACTIONS_HISTORY_ENDPOINT: HOME_TAB,
+  GET_POS_HISTORY_ENDPOINT: HOME_TAB,
+  TOGGLE_PHYSICAL_CARD_USAGE_EDNPOINT: HOME_TAB,
+  CARD_ACTIVATE_ENDPOINT: HOME_TAB,
+  CARD_VALIDATION_ENDPOINT: HOME_TAB,
+  ADD_NEW_CARD_ENDPOINT: HOME_TAB,
+  // PURCHASE checks the balance the Home tab loads; the PIN dialog and the purchase follow.
+  VALIDATE_ENDPOINT: HOME_TAB,
+  GENERATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
+  NRC_CHOICES_ENDPOINT: SIGN_UP,
+  PASSPORT_PREFIX_ENDPOINT: SIGN_UP,
+  GET_PRESIGNED_ENDPOINT: SIGN_UP,
+  VERIFY_MOBILE_ENDPOINT: SIGN_UP,
+  VERIFY_ID_ENDPOINT: SIGN_UP,
+  VALIDATE_MEMBER_ENDPOINT: SIGN_UP,
+  SIGNUP_ENDPOINT: SIGN_UP,
+  REGISTER_VIA_CARD_ENDPOINT: SIGN_UP,
+  VALIDATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
+  CARD_VALIDATION_WHILE_REGISTER_ENDPOINT: SIGN_UP,
+  OPENID_AUTHORIZE: 'the sign-in page of the provider: no road written yet',
+  OPENID_TOKEN: 'the sign-in page of the provider: no road written yet',
+  FORGOT_PASSWORD_GET_OTP: RECOVERY,
+  OTP_VERIFY: RECOVERY,
+  FORGOT_PASSWORD_RECOVERY: RECOVERY,
+  FETCH_GIFT_TYPES_URL: GIFTS,
+  GIFT_HISTORY_ENDPOINT: GIFTS,
+  MOBILE_RECHARGE_ENDPOINT: GIFTS,
+  GET_BILLER_DETAILS: GIFTS,
+  GET_RECHARGE_PLAN: GIFTS,
+  CONFIRM_RECHARGE_PLAN_ENDPOINT: GIFTS,
+  LOGOUT_ENDPOINT: PROFILE,
+  UPLOAD_PROFILE_IMAGE: PROFILE,
+  UPLOAD_IMAGE_ACKNOWLEDGE_ENDPOINT: PROFILE,
+  GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT: PROFILE,
+  VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT: PROFILE,
+  VALIDATE_PIN_OTP: PROFILE,
+};
+
+/** Calls of an endpoint that is in the matrix by another method ("PUT NAME"), with no road yet. */
+// The profile's changes of the account (name, numbers, PIN at the counter).
+export const NOT_IN_MATRIX_YET_BY_METHOD: string[] = ['PUT BASIC_INFO_ENDPOINT'];
+
+/** A line's name in test titles and the printed counts. */
+export function entryName(entry: MatrixEntry): string {
+  return `${entry.method} ${entry.path}${entry.query ? `?${entry.query}` : ''}`;
+}
