@@ -5,8 +5,8 @@ const COLOUR_VALUE =
   /^(transparent|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0(\.\d+)?|1)\))$/;
 
 describe('COLORS', () => {
-  it('holds the 32 palette colours and the gift-card number colour, each a valid colour', () => {
-    expect(Object.keys(COLORS)).toHaveLength(33);
+  it('holds the 32 palette colours, the gift-card number and tab label colours, each valid', () => {
+    expect(Object.keys(COLORS)).toHaveLength(34);
     for (const [name, value] of Object.entries(COLORS)) {
       expect(value, name).toMatch(COLOUR_VALUE);
     }
@@ -17,6 +17,20 @@ describe('COLORS', () => {
     expect(COLORS.purple).toBe(COLORS.statusbarColor);
     expect(Reflect.set(COLORS, 'purple', '#000000')).toBe(false);
     expect(COLORS.purple).toBe('#6f51a0');
+  });
+
+  it.each([
+    ['inactiveTabLabel', COLORS.inactiveTabLabel],
+    ['offerCardSecondaryText', COLORS.offerCardSecondaryText],
+  ])('%s reads on white at the AA contrast of small text', (_, colour) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => {
+        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    expect(1.05 / (luminance(colour) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('white05 is white at opacity 0.8', () => {

@@ -37,6 +37,8 @@ export const COLORS = Object.freeze({
   secondaryText: '#a0a1ac',
   placeholderTextColor: '#aaabb5',
   amountCaptionText: '#aa5a328b',
+  /** Labels of the tab bar's other tabs: the inactive grey, dark enough to read on white (AA). */
+  inactiveTabLabel: '#6e6e70',
   /** The card number printed on the gift-card and Morvent physical card pictures: a dark gold. */
   giftCardNumber: '#5c4510',
 } as const);

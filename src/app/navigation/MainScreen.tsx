@@ -63,7 +63,7 @@ export default function MainScreen() {
           <AppText
             textStyle={[
               style.labelStyle,
-              { color: report.isActiveTab ? COLORS.purple : COLORS.inactiveGray },
+              { color: report.isActiveTab ? COLORS.purple : COLORS.inactiveTabLabel },
             ]}
             textValue={getTranslatedText(look.label, { locale: report.languageSelected })}
           />

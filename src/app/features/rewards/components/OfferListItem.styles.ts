@@ -60,7 +60,8 @@ export const getOfferListItemStyle = createStyleFactory(
       flex: 1,
       fontFamily: FONTS.MEDIUM,
       fontSize: h(12, textSize),
-      color: COLORS.secondaryText,
+      // The light secondary grey falls below the AA contrast on the white card.
+      color: COLORS.offerCardSecondaryText,
     },
     bottomBand: {
       height: '30%' as const,

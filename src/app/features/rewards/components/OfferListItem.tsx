@@ -55,6 +55,8 @@ export function OfferListItem({
         onPress={open}
         disabled={expired}
         activeOpacity={pressFeedback}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
         testID={`offer-row-image-${id}`}
       >
         <RemoteImage
@@ -70,6 +72,7 @@ export function OfferListItem({
           onPress={open}
           disabled={expired}
           activeOpacity={pressFeedback}
+          accessibilityRole="button"
           testID={`offer-row-text-${id}`}
         >
           <View style={styles.topBand}>
@@ -117,7 +120,7 @@ export function OfferListItem({
           <GuardedTouchable
             style={styles.heart}
             onPress={() => onClickWishlistIcon?.(item.id, item.is_wishlisted)}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={getTranslatedText('REWARDS_SCREEN.WISHLIST', { locale: lang })}
             accessibilityState={{ checked: item.is_wishlisted === true }}
             testID={`offer-row-heart-${id}`}

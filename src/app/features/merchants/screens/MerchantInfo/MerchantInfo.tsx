@@ -186,6 +186,7 @@ export default function MerchantInfo() {
       activeOpacity={1}
       onPress={() => setSelectedTab(index)}
       testID={`merchant-tab-${index}`}
+      accessibilityRole="tab"
       accessibilityState={{ selected: selectedTab === index }}
     >
       <AppText
@@ -210,7 +211,7 @@ export default function MerchantInfo() {
         >
           <MerchantForeground merchant={merchant} styles={styles} />
           <MerchantTitle merchant={merchant} styles={styles} />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {tabLabel(0, 'MERCHANT_INFO_SCREEN.OFFERS')}
             {tabLabel(1, 'MERCHANT_INFO_SCREEN.INFO')}
           </View>

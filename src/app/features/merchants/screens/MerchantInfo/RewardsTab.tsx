@@ -41,6 +41,9 @@ export function RewardsTab({
             activeOpacity={1}
             onPress={() => onRate(stars)}
             testID={`merchant-star-${stars}`}
+            // One of five choices, named by its number of stars.
+            accessibilityRole="radio"
+            accessibilityLabel={String(stars)}
             accessibilityState={{ checked: stars <= rating }}
           >
             <Image

@@ -69,7 +69,7 @@ export function DetailsCard({
           <GuardedTouchable
             style={styles.heart}
             onPress={onHeart}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={getTranslatedText('REWARDS_SCREEN.WISHLIST', { locale })}
             accessibilityState={{ checked: offer.is_wishlisted === true }}
             testID="offer-heart"
@@ -153,6 +153,7 @@ export function ContactCards({
             style={styles.contactCard}
             onPress={card.onPress}
             activeOpacity={0.5}
+            accessibilityRole="link"
             testID={card.id}
           >
             <Image source={card.icon} style={styles.contactIcon} resizeMode="contain" />

@@ -116,7 +116,12 @@ export default function TopUp() {
         <View style={styles.card}>
           <View style={styles.reloadRow}>
             {!countdown.expired && (
-              <TouchableOpacity onPress={refreshQR} testID="topup-reload">
+              <TouchableOpacity
+                onPress={refreshQR}
+                accessibilityRole="button"
+                accessibilityLabel={t('ERROR_SCREENS.RETRY')}
+                testID="topup-reload"
+              >
                 <Image source={Images.Reload} style={styles.reload} resizeMode="contain" />
               </TouchableOpacity>
             )}
@@ -126,6 +131,8 @@ export default function TopUp() {
               style={styles.qrTouch}
               onPress={() => setShowQr(true)}
               disabled={code === null || countdown.expired}
+              accessibilityRole="button"
+              accessibilityLabel={t('TOPUP_SCREEN.TITLE')}
               testID="topup-qr"
             >
               {code !== null && <QRCode value={code} size={QR_SIZE} color={COLORS.black} />}
