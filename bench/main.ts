@@ -2,7 +2,7 @@
  * `npm run bench`: what a member waits for, on a phone-like load of the built app served by the
  * project's own server. Phone screen and touch, 4x slower processor, slow 4G, no Myanmar fonts
  * installed; each scenario's loads taken in turns with the floor page's; then Lighthouse on the
- * pre-login home. Exits non-zero when a budget is not held.
+ * pre-login home and on the Home tab of a member who signed in earlier. Exits non-zero when a budget is not held.
  *
  *   npm run bench [-- --runs 20] [--only fresh-start,signed-in-start] [--lighthouse 3] [--no-build]
  */
@@ -16,6 +16,7 @@ import { buildPages, scriptSizes } from './harness/build.ts';
 import { withoutMyanmarFonts } from '../e2e/support/fonts.ts';
 import { runLighthouse, type LighthouseRun } from './harness/lighthouse.ts';
 import { PhoneLoad } from './harness/phone.ts';
+import { signInOnce } from './harness/session.ts';
 import {
   lighthouseVerdicts,
   printLighthouse,
@@ -93,6 +94,7 @@ async function main(): Promise<number> {
     floorLoads: [],
   }));
   const lighthouse: LighthouseRun[] = [];
+  const lighthouseHome: LighthouseRun[] = [];
   try {
     for (const scenario of scenarios) await scenario.prepare?.(env);
     // Round 0 is not kept: neither page pays for the browser's or the server's warm-up.
@@ -108,8 +110,13 @@ async function main(): Promise<number> {
       process.stderr.write(round === 0 ? 'loads: ' : `${round} `);
     }
     process.stderr.write('\n');
+    // The pre-login home, then the Home tab of a member who signed in earlier.
+    const session = lighthouseRuns > 0 ? await signInOnce(browser, app.origin) : undefined;
     for (let i = 0; i < lighthouseRuns; i += 1) {
       lighthouse.push(await runLighthouse(executablePath, browserEnv, `${app.origin}/`));
+      lighthouseHome.push(
+        await runLighthouse(executablePath, browserEnv, `${app.origin}/`, session),
+      );
     }
   } finally {
     await browser.close();
@@ -132,8 +139,10 @@ async function main(): Promise<number> {
     verdicts.push(...scenarioVerdicts(result));
   }
   if (lighthouse.length > 0) {
-    printLighthouse(lighthouse, `${app.origin}/`);
-    verdicts.push(...lighthouseVerdicts(lighthouse, LIGHTHOUSE_MINIMUMS));
+    printLighthouse(lighthouse, `${app.origin}/ (pre-login home)`);
+    verdicts.push(...lighthouseVerdicts(lighthouse, LIGHTHOUSE_MINIMUMS, 'pre-login home'));
+    printLighthouse(lighthouseHome, `${app.origin}/ (signed in: the Home tab)`);
+    verdicts.push(...lighthouseVerdicts(lighthouseHome, LIGHTHOUSE_MINIMUMS, 'Home tab'));
   }
   printVerdicts(verdicts);
   writeFileSync(
@@ -142,6 +151,7 @@ async function main(): Promise<number> {
       {
         results: results.map((r) => ({ id: r.scenario.id, loads: r.loads, floor: r.floorLoads })),
         lighthouse,
+        lighthouseHome,
       },
       null,
       2,

@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { seedSecureStore } from '../../e2e/support/secureStore.ts';
 import { freePort } from '../../e2e/support/port.ts';
 import { BROWSER_ARGS } from './browser.ts';
 
@@ -23,25 +27,37 @@ export interface LighthouseRun {
 
 /**
  * One audit with the tool's mobile defaults (phone screen, simulated slow 4G and 4x CPU) in a
- * browser of its own, fresh storage included.
+ * browser of its own, fresh storage included; with a session, the browser's profile holds it
+ * (as a member who signed in earlier has it) and the audit keeps the storage.
  */
 export async function runLighthouse(
   executablePath: string,
   env: NodeJS.ProcessEnv,
   url: string,
+  session?: unknown,
 ): Promise<LighthouseRun> {
   const port = await freePort();
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(path.join(tmpdir(), 'tavora-lighthouse-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath,
     env,
     args: [...BROWSER_ARGS, `--remote-debugging-port=${port}`],
   });
   try {
+    if (session !== undefined) {
+      await browser.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+      const page = await browser.newPage();
+      // A page of the origin that does not start the app, where the storage can be filled.
+      await page.goto(new URL('/api/v1/health/', url).href);
+      await seedSecureStore(page, { access_token: session, first_launch: false });
+      await page.close();
+    }
     const result = await lighthouse(url, {
       port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: [...CATEGORIES],
+      disableStorageReset: session !== undefined,
     });
     if (result === undefined) throw new Error('the audit gave no result');
     const { lhr } = result;
@@ -64,5 +80,6 @@ export async function runLighthouse(
     return { scores, metrics, failing };
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }

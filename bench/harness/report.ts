@@ -124,11 +124,12 @@ export function printLighthouse(runs: LighthouseRun[], url: string): void {
 export function lighthouseVerdicts(
   runs: LighthouseRun[],
   minimums: Partial<Record<(typeof CATEGORIES)[number], number>>,
+  page: string,
 ): Verdict[] {
   return Object.entries(minimums).map(([category, min]) => {
     const score = median(runs.map((r) => r.scores[category as (typeof CATEGORIES)[number]]));
     return {
-      label: `lighthouse ${category}`,
+      label: `lighthouse ${category} (${page})`,
       value: String(score),
       limit: `>= ${min}`,
       held: score >= (min ?? 0),
