@@ -14,7 +14,7 @@ import { freePort } from './port.ts';
  *   import { test } from './support/ownServer.ts';
  *   test('…', async ({ page }) => { … });   // page.goto('/') opens this test's own server
  */
-export const test = base.extend<{ ownServer: { baseURL: string } }>({
+export const test = base.extend<{ ownServer: { baseURL: string; log: () => string } }>({
   // The server's start and seed are set-up, not the road: they get a time limit of their own
   // (the answer's wait below), so that a busy machine's slow start does not eat the road's.
   ownServer: [
@@ -32,16 +32,22 @@ export const test = base.extend<{ ownServer: { baseURL: string } }>({
           DATA_DIR: dataDir,
           STATIC_DIR: 'dist',
           DEV_ENDPOINTS: '1',
+          // Every request line too: a test may search what the server wrote.
+          LOG_LEVEL: 'info',
         },
-        stdio: ['ignore', 'ignore', 'pipe'],
+        stdio: ['ignore', 'pipe', 'pipe'],
       });
       let errors = '';
+      let log = '';
       server.stderr?.on('data', (chunk: Buffer) => {
         errors += chunk.toString();
       });
+      server.stdout?.on('data', (chunk: Buffer) => {
+        log += chunk.toString();
+      });
       try {
         await waitUntilAnswering(server, `${baseURL}/api/v1/health/`, () => errors);
-        await provide({ baseURL });
+        await provide({ baseURL, log: () => log });
       } finally {
         await stop(server);
         rmSync(dataDir, { recursive: true, force: true });
