@@ -53,6 +53,14 @@ export const MATRIX: MatrixEntry[] = [
     road: ROADS.payTab,
   },
   {
+    endpoint: 'TERMS_AND_CONDITIONS_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/terms/',
+    road: ROADS.signUpTerms,
+    expect: { '401': ['full-screen maintenance'] },
+    why: 'before sign-in there is no member to sign out: the 401 is a refusal like 403',
+  },
+  {
     endpoint: 'BASIC_INFO_ENDPOINT',
     method: 'GET',
     path: '/api/v1/user/',
@@ -163,7 +171,6 @@ export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   REFRESH_BALANCE: HOME_TAB,
   MY_CARDS_ENDPOINT: HOME_TAB,
   RECEIVED_GIFTS_ENDPOINT: HOME_TAB,
-  TERMS_AND_CONDITIONS_ENDPOINT: HOME_TAB,
   ADD_FCM_TOKEN_URL: HOME_TAB,
   PIN_RECOVERY: HOME_TAB,
   CANCEL_PIN_RECOVERY: HOME_TAB,

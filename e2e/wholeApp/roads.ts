@@ -64,6 +64,14 @@ export const ROADS = {
       await page.goto('/');
     },
   },
+  signUpTerms: {
+    name: "the sign-up's terms",
+    signedIn: false,
+    walk: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('home-sign-up').click();
+    },
+  },
   payTab: {
     name: 'the Pay tab',
     signedIn: true,
