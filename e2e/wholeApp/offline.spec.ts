@@ -122,6 +122,8 @@ for (const step of STEPS) {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await step.open(page);
+    // What the screen loads online (its rows' pictures) has come before the connection goes.
+    await page.waitForLoadState('networkidle');
     await goOffline(context, page);
     const sent = requestLog(page);
     await step.act?.(page);
