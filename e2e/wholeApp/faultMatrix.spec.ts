@@ -36,7 +36,6 @@ test.use({ geolocation: NEAR_YANGON, permissions: ['geolocation'], timezoneId: '
 
 /** The signed-elsewhere answer signs the member out, so it comes last. */
 const ORDER: Fault[] = ['400', '403', '404', '500', 'malformed', 'hang', '401'];
-const LATER: Fault[] = ['hang', '401'];
 
 const API_TIMEOUT_MS = Number(
   /API_TIMEOUT_VALUE = (\d+)/.exec(readFileSync('src/app/core/Constants.ts', 'utf8'))?.[1],
@@ -131,6 +130,8 @@ async function runCase(
 ): Promise<CaseResult> {
   const expected: readonly Outcome[] = entry.expect?.[fault] ?? USUAL[fault];
   const page = await context.newPage();
+  // A step of the road that cannot be taken fails the case instead of waiting for ever.
+  page.setDefaultTimeout(20_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const result = (outcome: Outcome | 'never sent', problem?: string): CaseResult => ({
@@ -191,10 +192,10 @@ for (const entry of MATRIX) {
     const scope = (fault: Fault) => `matrix-${testInfo.testId}-${fault}`;
     const run = (fault: Fault) =>
       runCase(context, new FaultSwitch(request, scope(fault)), entry, fault);
-    // The refusals each on a page of its own, side by side; then the held answer, whose clock
-    // is the whole context's; the sign-out last, as it ends the session the pages share.
-    const results = await Promise.all(ORDER.filter((fault) => !LATER.includes(fault)).map(run));
-    for (const fault of LATER) results.push(await run(fault));
+    // One page at a time: a page behind another is hidden, and a hidden page draws no frames
+    // (its dialogs never finish opening); the held answer's clock is the whole context's.
+    const results: CaseResult[] = [];
+    for (const fault of ORDER) results.push(await run(fault));
     await testInfo.attach(MATRIX_ATTACHMENT, {
       body: JSON.stringify(results),
       contentType: 'application/json',

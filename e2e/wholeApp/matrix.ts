@@ -60,19 +60,41 @@ export const MATRIX: MatrixEntry[] = [
     expect: { '401': ['full-screen maintenance'] },
     why: 'before sign-in there is no member to sign out: the 401 is a refusal like 403',
   },
+  { endpoint: 'BASIC_INFO_ENDPOINT', method: 'GET', path: '/api/v1/user/', road: ROADS.homeTab },
+  { endpoint: 'MY_CARDS_ENDPOINT', method: 'GET', path: '/api/v1/card/', road: ROADS.homeTab },
   {
-    endpoint: 'BASIC_INFO_ENDPOINT',
+    endpoint: 'GET_ALL_OFFERS_URL',
     method: 'GET',
-    path: '/api/v1/user/',
-    road: ROADS.payTab,
+    path: '/api/v1/offer/',
+    road: ROADS.homeTab,
+  },
+  {
+    endpoint: 'GET_ALL_MERCHANT_URL',
+    method: 'GET',
+    path: '/api/v1/merchant/',
+    query: 'sort_by=-average_rating',
+    road: ROADS.homeTab,
+  },
+  {
+    endpoint: 'RECEIVED_GIFTS_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/gift/recieve/',
+    road: ROADS.homeTab,
+  },
+  {
+    endpoint: 'ADD_FCM_TOKEN_URL',
+    method: 'POST',
+    path: '/notification/api/v1/fcm/add_device/',
+    road: ROADS.homeTab,
     expect: quietUnlessSignedOut,
-    why: "the Pay tab's account refresh reports its failures to the Home tab, which shows them",
+    why: "the push token's registration only logs its failures (a 500) or leaves them",
   },
 
   {
     endpoint: 'GET_ALL_MERCHANT_URL',
     method: 'GET',
     path: '/api/v1/merchant/',
+    query: 'location=',
     road: ROADS.merchantsTab,
   },
   {
@@ -122,7 +144,13 @@ export const MATRIX: MatrixEntry[] = [
     why: "without an answer a branch's details only log",
   },
 
-  { endpoint: 'GET_ALL_OFFERS_URL', method: 'GET', path: '/api/v1/offer/', road: ROADS.rewardsTab },
+  {
+    endpoint: 'GET_ALL_OFFERS_URL',
+    method: 'GET',
+    path: '/api/v1/offer/',
+    query: 'location=',
+    road: ROADS.rewardsTab,
+  },
   {
     endpoint: 'GET_TO_BE_REEDEMED_OFFERS_URL',
     method: 'GET',
@@ -162,16 +190,16 @@ export const MATRIX: MatrixEntry[] = [
  * check fails on any endpoint neither here nor in the matrix, so a new one is never forgotten;
  * one that gets its road moves from here into the matrix.
  */
-const HOME_TAB = 'sent from the Home tab or behind it, whose screen is not in this build yet';
+const HOME_TAB = 'a screen behind the Home tab: no road written yet';
 const SIGN_UP = 'a step of the registration roads: no road written yet';
 const RECOVERY = 'a step of password recovery: no road written yet';
 const GIFTS = 'gifts and mobile top-up: no road written yet';
 const PROFILE = 'the profile, reached from the Home tab: no road written yet';
 export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   REFRESH_BALANCE: HOME_TAB,
-  MY_CARDS_ENDPOINT: HOME_TAB,
-  RECEIVED_GIFTS_ENDPOINT: HOME_TAB,
-  ADD_FCM_TOKEN_URL: HOME_TAB,
+  // Its road (PURCHASE, the PIN dialog, SUBMIT) does not yet get through with the page clock
+  // held for the no-answer fault; the purchase request behind it waits with it.
+  VALIDATE_ENDPOINT: 'the PIN check before a purchase: its road is not finished',
   PIN_RECOVERY: HOME_TAB,
   CANCEL_PIN_RECOVERY: HOME_TAB,
   TRASACTIONS_HISTORY_ENDPOINT: HOME_TAB,
@@ -180,8 +208,6 @@ export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   CARD_ACTIVATE_ENDPOINT: HOME_TAB,
   CARD_VALIDATION_ENDPOINT: HOME_TAB,
   ADD_NEW_CARD_ENDPOINT: HOME_TAB,
-  // PURCHASE checks the balance the Home tab loads; the PIN dialog and the purchase follow.
-  VALIDATE_ENDPOINT: HOME_TAB,
   GENERATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
   NRC_CHOICES_ENDPOINT: SIGN_UP,
   PASSPORT_PREFIX_ENDPOINT: SIGN_UP,

@@ -51,7 +51,11 @@ async function offerPage(page: Page) {
 }
 
 async function pinDialog(page: Page) {
-  await offerPage(page);
+  await page.goto('/');
+  // PURCHASE checks the balance the Home tab loads.
+  await page.getByTestId('home-points').waitFor();
+  await page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.REWARDS }).click();
+  await page.getByTestId('rewards-page-1').getByTestId(`offer-row-text-${NOODLES}`).click();
   await page.getByTestId('purchase-button').click();
   await page.getByTestId('pin-dialog-input').fill(MATRIX_PIN);
 }
@@ -70,6 +74,13 @@ export const ROADS = {
     walk: async (page) => {
       await page.goto('/');
       await page.getByTestId('home-sign-up').click();
+    },
+  },
+  homeTab: {
+    name: 'the Home tab',
+    signedIn: true,
+    walk: async (page) => {
+      await page.goto('/');
     },
   },
   payTab: {
