@@ -71,6 +71,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the Home tab',
+    known: [
+      {
+        finding: /header-right\]: no role/,
+        needs: "the header's bell: a role and a name (the tables have no text for it)",
+      },
+    ],
     open: async (page) => {
       await openSignedIn(page, MEMBER_B);
       await expect(page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.HOME })).toHaveAttribute(

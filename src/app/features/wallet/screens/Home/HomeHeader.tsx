@@ -57,6 +57,7 @@ export function HomeHeader({
             style={styles.refresh}
             onPress={onRefresh}
             accessibilityRole="button"
+            accessibilityLabel={t('ERROR_SCREENS.RETRY')}
             testID="home-refresh"
           >
             <Image source={Images.RefreshIcon} style={styles.refreshIcon} resizeMode="contain" />
