@@ -236,6 +236,9 @@ export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT: PROFILE,
   VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT: PROFILE,
   VALIDATE_PIN_OTP: PROFILE,
+  GET_NOTIFICATIONS_LIST: PROFILE,
+  TOGGLE_NOTIFICATION_SEEN_ENDPOINT: PROFILE,
+  SUPPORT_DETAILS_ENDPOINT: 'the Support tab: no road written yet',
 };
 
 /** Calls of an endpoint that is in the matrix by another method ("PUT NAME"), with no road yet. */
