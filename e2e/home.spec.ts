@@ -62,6 +62,9 @@ sharedServer(
     await expect(page.getByTestId('gift-carousel')).toHaveCount(0);
     await expect(page.getByTestId('special-card-carousel')).toHaveCount(0);
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    // Member B has no photo: the header's empty circle still leads to the profile.
+    await page.getByTestId('home-tab').getByTestId('header-left').click();
+    await expect(page.getByTestId('user-profile-screen')).toBeVisible();
     expect(errors).toEqual([]);
   },
 );

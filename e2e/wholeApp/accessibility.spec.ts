@@ -73,6 +73,10 @@ const SCREENS: Screen[] = [
     name: 'the Home tab',
     known: [
       {
+        finding: /header-left\]: no role/,
+        needs: "the header's profile button: a role and a name (the tables have no text for it)",
+      },
+      {
         finding: /header-right\]: no role/,
         needs: "the header's bell: a role and a name (the tables have no text for it)",
       },

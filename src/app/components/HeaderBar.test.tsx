@@ -20,6 +20,8 @@ describe('HeaderBar', () => {
     const onLeft = vi.fn();
     render(<HeaderBar leftIcon="" leftIconRemoteUrl="" leftIconFunction={onLeft} />);
     expect(screen.getByTestId('header-left').querySelector('img')).toBeNull();
+    // The empty circle keeps the touchable its size, so a member without a photo can tap it.
+    expect(screen.getByTestId('header-left-circle')).toBeTruthy();
     fireEvent.click(screen.getByTestId('header-left'));
     expect(onLeft).toHaveBeenCalledTimes(1);
   });

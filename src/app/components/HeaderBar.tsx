@@ -134,7 +134,10 @@ function LeftPart({
       <Image source={leftIcon} style={[styles.avatar, leftStyle]} resizeMode={leftResizeMode} />
     );
   }
-  if (isEmpty(leftIconRemoteUrl)) return null;
+  // Without a photo the circle stays, empty: it is what the member taps to reach the profile.
+  if (isEmpty(leftIconRemoteUrl)) {
+    return <View style={styles.avatar} testID="header-left-circle" />;
+  }
   return (
     <Image
       source={{ uri: leftIconRemoteUrl }}

@@ -109,7 +109,7 @@ function AppNavigator(props: AppNavigatorProps) {
 }
 
 /** The marks of the tabs whose screens are built; the others show their placeholder. */
-const BUILT_TABS: Partial<Record<(typeof TAB_ROUTES)[number], string>> = {
+const TAB_TEST_IDS: Record<(typeof TAB_ROUTES)[number], string> = {
   Home: 'home-tab',
   TopUp: 'topup-screen',
   Merchants: 'merchants-screen',
@@ -152,8 +152,7 @@ describe('AppNavigator', () => {
 
   it('mounts all five tabs of MainScreen at once and hides the bar while Home asks for a new PIN', async () => {
     render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="MainScreen" />);
-    for (const tab of TAB_ROUTES)
-      expect(await screen.findByTestId(BUILT_TABS[tab] ?? `placeholder-${tab}`)).toBeTruthy();
+    for (const tab of TAB_ROUTES) expect(await screen.findByTestId(TAB_TEST_IDS[tab])).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     await waitFor(() => expect(NavigationService.isReady()).toBe(true));
     act(() =>

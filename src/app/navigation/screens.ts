@@ -4,14 +4,13 @@ import { profileScreens, profileTabs } from '@app/features/profile/routes';
 import { rewardsScreens, rewardsTabs } from '@app/features/rewards/routes';
 import { signinScreens } from '@app/features/signin/routes';
 import { walletScreens, walletTabs } from '@app/features/wallet/routes';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { StackRoute, TabRoute } from './routes';
 
 /**
- * The screen of each route, from each feature's `routes.ts`. A route whose screen is not built
- * yet shows the placeholder that names it.
+ * The screen of each route, from each feature's `routes.ts`. The tables are total: a route
+ * added to the route list without its screen does not compile.
  */
-export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
+export const STACK_SCREENS: Record<Exclude<StackRoute, 'MainScreen'>, ComponentType> = {
   ...signinScreens,
   ...walletScreens,
   ...rewardsScreens,
@@ -19,17 +18,17 @@ export const STACK_SCREENS: Partial<Record<StackRoute, ComponentType>> = {
   ...profileScreens,
 };
 
-export const TAB_SCREENS: Partial<Record<TabRoute, ComponentType>> = {
+export const TAB_SCREENS: Record<TabRoute, ComponentType> = {
   ...walletTabs,
   ...merchantsTabs,
   ...rewardsTabs,
   ...profileTabs,
 };
 
-export function stackScreen(route: StackRoute): ComponentType {
-  return STACK_SCREENS[route] ?? PlaceholderScreen;
+export function stackScreen(route: Exclude<StackRoute, 'MainScreen'>): ComponentType {
+  return STACK_SCREENS[route];
 }
 
 export function tabScreen(route: TabRoute): ComponentType {
-  return TAB_SCREENS[route] ?? PlaceholderScreen;
+  return TAB_SCREENS[route];
 }

@@ -37,6 +37,6 @@ export const profileScreens: { [Route in keyof ProfileParamList]: ComponentType 
 };
 
 /** The profile's tab of the main screen, mounted with it. */
-export const profileTabs: Partial<Record<TabRoute, ComponentType>> = {
+export const profileTabs = {
   Support: lazyScreen(() => import('./screens/Support/SupportTab')),
-};
+} satisfies Partial<Record<TabRoute, ComponentType>>;

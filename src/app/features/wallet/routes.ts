@@ -65,7 +65,7 @@ export interface HomeTabParams {
 export const homeTabLoader = screenLoader(() => import('./screens/Home/Home'));
 
 /** The wallet's tabs of the main screen, all mounted with it; each loads in its own chunk. */
-export const walletTabs: Partial<Record<TabRoute, ComponentType>> = {
+export const walletTabs = {
   Home: lazyScreen(homeTabLoader),
   TopUp: lazyScreen(() => import('./screens/TopUp/TopUp')),
-};
+} satisfies Partial<Record<TabRoute, ComponentType>>;

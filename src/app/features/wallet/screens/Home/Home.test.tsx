@@ -13,14 +13,14 @@ import MainScreen from '@app/navigation/MainScreen';
 import type { TabRoute } from '@app/navigation/routes';
 import { homeTabLoader } from '../../routes';
 
-// The other tabs stand in with their placeholders: their own loads and error views are their
-// tests' business, and here they would only multiply the work of every render.
+// The other tabs draw nothing here: their own loads and error views are their tests' business,
+// and here they would only multiply the work of every render.
 vi.mock('@app/navigation/screens', async (importOriginal) => {
   const real = await importOriginal<typeof import('@app/navigation/screens')>();
-  const { default: PlaceholderScreen } = await import('@app/navigation/PlaceholderScreen');
+  const OtherTab = () => null;
   return {
     ...real,
-    tabScreen: (route: TabRoute) => (route === 'Home' ? real.tabScreen(route) : PlaceholderScreen),
+    tabScreen: (route: TabRoute) => (route === 'Home' ? real.tabScreen(route) : OtherTab),
   };
 });
 
