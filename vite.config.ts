@@ -5,7 +5,7 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
 import { compileHints } from './config/compileHints.ts';
 import { precompress } from './config/precompress.ts';
-import { labelFonts } from './config/labelFonts.ts';
+import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
@@ -19,6 +19,7 @@ export default defineConfig({
     reactNativeWebImports(),
     compileHints(),
     labelFonts(),
+    zawgyiFace(),
     // The first screen's fonts (Roboto regular and medium, the label cuts) and its logo.
     preloads({
       [fileURLToPath(new URL('./index.html', import.meta.url))]: [

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import * as hb from 'harfbuzzjs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { UNICODE_TRANSLATION, ZAWGYI_TRANSLATION } from '../src/app/i18n/languageLabels.ts';
+import zawgyiTable from '../src/app/i18n/zw.json';
 import { cutFont, cutSubset, myanmarLetters, unicodeRangeOf } from './fontSubsets.ts';
 
 const fontFile = (name: string) =>
@@ -16,8 +17,10 @@ const LABELS = [
 ];
 
 /** The glyphs and advances the font gives the text: what a browser would draw. */
+const hbFonts = new WeakMap<Uint8Array, hb.Font>();
 function shaped(font: Uint8Array, text: string) {
-  const hbFont = new hb.Font(new hb.Face(new hb.Blob(font)));
+  const hbFont = hbFonts.get(font) ?? new hb.Font(new hb.Face(new hb.Blob(font)));
+  hbFonts.set(font, hbFont);
   const buffer = new hb.Buffer();
   buffer.addText(text);
   buffer.guessSegmentProperties();
@@ -66,6 +69,40 @@ describe('the language label cuts', () => {
       expect(new hb.Face(new hb.Blob(cut)).getName(0, 'en')).toBe(notice);
     },
   );
+});
+
+/** Every text of a translation table, at any depth. */
+const textsOf = (table: object): string[] =>
+  Object.values(table).flatMap((value: unknown) =>
+    typeof value === 'string' ? [value] : typeof value === 'object' && value ? textsOf(value) : [],
+  );
+
+describe('the Zawgyi face as served', () => {
+  const whole = readFileSync(fontFile('ZawgyiOne2008.ttf'));
+  // Each letter by itself: the glyph the face gives it, so a text's glyphs in the stored order.
+  const glyphsInStoredOrder = (font: Uint8Array, text: string) =>
+    [...text].flatMap((letter) => shaped(font, letter).map((g) => g.glyph));
+  const misdrawn = (font: Uint8Array) =>
+    textsOf(zawgyiTable).filter(
+      (text) =>
+        JSON.stringify(shaped(font, text).map((g) => g.glyph)) !==
+        JSON.stringify(glyphsInStoredOrder(font, text)),
+    );
+
+  it('draws every Zawgyi text of the app in its stored order, as the packaged file does not', async () => {
+    // The medial wa stands where Unicode's medial ra does, which Myanmar shaping draws first.
+    expect(misdrawn(whole)).toEqual(expect.arrayContaining(['ကြၽန္ုပ္၏ ကတ္မ်ား']));
+    expect(misdrawn(await cutFont(whole, undefined, 'sfnt', true))).toEqual([]);
+  });
+
+  it('keeps the stored order in the label cut, and the face otherwise as packaged', async () => {
+    const cut = await cutFont(whole, myanmarLetters('ကြ'), 'sfnt', true);
+    expect(shaped(cut, 'ကြ').map((g) => g.glyph)).toEqual(glyphsInStoredOrder(cut, 'ကြ'));
+    const served = await cutFont(whole, undefined, 'sfnt', true);
+    expect(codePoints(served)).toEqual(codePoints(whole));
+    // A text Myanmar shaping leaves in place draws exactly as with the packaged face.
+    expect(shaped(served, 'ေဈး')).toEqual(shaped(whole, 'ေဈး'));
+  });
 });
 
 describe('cutSubset', () => {

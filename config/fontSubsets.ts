@@ -4,14 +4,19 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { compress } from 'wawoff2';
-import { keepUnclassifiedGlyphs } from './sfnt.ts';
+import { drawnInStoredOrder, keepUnclassifiedGlyphs } from './sfnt.ts';
 
-/** One small face cut from a packaged font: only the glyphs that draw `text`. */
+/** One face made from a packaged font: a small cut, or the whole face when no text is given. */
 export interface SubsetFace {
   /** The packaged font file (an absolute path). */
   font: string;
   /** The text the subset must draw; only its Myanmar letters are kept. */
-  text: string;
+  text?: string;
+  /**
+   * The face's text is not in Unicode's order (Zawgyi): its glyphs are drawn as stored, never
+   * reordered by the script's shaping rules.
+   */
+  storedOrder?: boolean;
 }
 
 export interface FontSubsetOptions {
@@ -19,7 +24,7 @@ export interface FontSubsetOptions {
   id: string;
   faces: Record<string, SubsetFace>;
   /** The fonts' licence (an absolute path), copied beside them into the build. */
-  licence: string;
+  licence?: string;
   /**
    * Where the cuts are kept between builds (an absolute path). Outside node_modules: the test
    * runner hands files from there to Node, which cannot import a font.
@@ -53,7 +58,7 @@ export function unicodeRangeOf(chars: readonly string[]): string {
 const KEPT_NAME_IDS = [7, 8, 9, 10, 11, 12, 13, 14];
 
 // Part of every cached cut's key: change it whenever cutFont makes a different file.
-const CUT_RECIPE = 'hb-subset, glyph classes kept, woff2';
+const CUT_RECIPE = 'hb-subset, glyph classes kept, stored order on request, woff2';
 
 /**
  * A copy of the font with only the glyphs that draw these characters, its notices kept, its
@@ -61,39 +66,47 @@ const CUT_RECIPE = 'hb-subset, glyph classes kept, woff2';
  */
 export async function cutFont(
   source: Buffer,
-  chars: readonly string[],
+  chars: readonly string[] | undefined,
   format: 'woff2' | 'sfnt',
+  storedOrder = false,
 ): Promise<Buffer> {
-  const cut = await subsetFont(source, chars.join(''), {
-    targetFormat: 'sfnt',
-    preserveNameIds: KEPT_NAME_IDS,
-  });
-  const font = keepUnclassifiedGlyphs(source, cut);
+  let font = source;
+  if (chars !== undefined) {
+    const cut = await subsetFont(source, chars.join(''), {
+      targetFormat: 'sfnt',
+      preserveNameIds: KEPT_NAME_IDS,
+    });
+    font = keepUnclassifiedGlyphs(source, cut);
+  }
+  if (storedOrder) font = drawnInStoredOrder(font);
   return format === 'sfnt' ? font : Buffer.from(await compress(font));
 }
 
-/** Cuts the subset as WOFF2 into the cache folder (once per font and text) and gives its path. */
+/**
+ * Makes the face as WOFF2 into the cache folder (once per font, text and recipe) and gives its
+ * path and the characters it is for (none named for a whole face).
+ */
 export async function cutSubset(cacheDir: string, face: SubsetFace, name: string) {
   const source = readFileSync(face.font);
-  const chars = myanmarLetters(face.text);
-  if (chars.length === 0) throw new Error(`the ${name} subset's text has no Myanmar letter`);
+  const chars = face.text === undefined ? undefined : myanmarLetters(face.text);
+  if (chars?.length === 0) throw new Error(`the ${name} subset's text has no Myanmar letter`);
   const hash = createHash('sha256')
     .update(source)
-    .update(chars.join(''))
+    .update(chars?.join('') ?? '(whole face)')
     .update(KEPT_NAME_IDS.join(','))
-    .update(CUT_RECIPE)
+    .update(`${CUT_RECIPE}${face.storedOrder ? ', stored order' : ''}`)
     .digest('hex')
     .slice(0, 12);
   const file = path.join(cacheDir, hash, `${path.parse(face.font).name}.${name}.woff2`);
   if (!existsSync(file)) {
-    const cut = await cutFont(source, chars, 'woff2');
+    const cut = await cutFont(source, chars, 'woff2', face.storedOrder);
     mkdirSync(path.dirname(file), { recursive: true });
     // Written beside and renamed, so a parallel build never reads half a file.
     const partial = `${file}.${process.pid}.part`;
     writeFileSync(partial, cut);
     renameSync(partial, file);
   }
-  return { file, unicodeRange: unicodeRangeOf(chars) };
+  return { file, unicodeRange: chars === undefined ? undefined : unicodeRangeOf(chars) };
 }
 
 /**
@@ -123,6 +136,7 @@ export function fontSubsets(options: FontSubsetOptions): Plugin {
       return lines.join('\n');
     },
     generateBundle() {
+      if (options.licence === undefined) return;
       this.emitFile({
         type: 'asset',
         fileName: `assets/${path.basename(options.licence)}`,

@@ -1,6 +1,6 @@
 /*
  * Just enough of the TrueType/OpenType file layout (a table directory of tagged, 4-byte aligned
- * tables) to list a font's tables and add one.
+ * tables) to list a font's tables and add one, and of the substitution table's script list.
  */
 
 interface TableRecord {
@@ -93,5 +93,144 @@ export function keepUnclassifiedGlyphs(whole: Buffer, cut: Buffer): Buffer {
   return writeTables(cut.readUInt32BE(0), [
     ...readTables(cut),
     { tag: 'GDEF', data: emptyGlyphClassTable() },
+  ]);
+}
+
+// The script tag a shaper falls back to when a font has no rules for the text's own script.
+const DEFAULT_SCRIPT = 'DFLT';
+
+interface LangSys {
+  requiredFeature: number;
+  features: number[];
+}
+
+interface Script {
+  tag: string;
+  defaultLangSys?: LangSys;
+  langSys: { tag: string; langSys: LangSys }[];
+}
+
+function readLangSys(table: Buffer, at: number): LangSys {
+  const count = table.readUInt16BE(at + 4);
+  const features: number[] = [];
+  for (let i = 0; i < count; i += 1) features.push(table.readUInt16BE(at + 6 + 2 * i));
+  return { requiredFeature: table.readUInt16BE(at + 2), features };
+}
+
+function readScriptList(table: Buffer, at: number): Script[] {
+  const scripts: Script[] = [];
+  const count = table.readUInt16BE(at);
+  for (let i = 0; i < count; i += 1) {
+    const record = at + 2 + 6 * i;
+    const script = at + table.readUInt16BE(record + 4);
+    const defaultOffset = table.readUInt16BE(script);
+    const langSys: Script['langSys'] = [];
+    for (let j = 0; j < table.readUInt16BE(script + 2); j += 1) {
+      const langRecord = script + 4 + 6 * j;
+      langSys.push({
+        tag: table.toString('latin1', langRecord, langRecord + 4),
+        langSys: readLangSys(table, script + table.readUInt16BE(langRecord + 4)),
+      });
+    }
+    scripts.push({
+      tag: table.toString('latin1', record, record + 4),
+      defaultLangSys: defaultOffset === 0 ? undefined : readLangSys(table, script + defaultOffset),
+      langSys,
+    });
+  }
+  return scripts;
+}
+
+function writeLangSys(langSys: LangSys): Buffer {
+  const data = Buffer.alloc(6 + 2 * langSys.features.length);
+  data.writeUInt16BE(langSys.requiredFeature, 2);
+  data.writeUInt16BE(langSys.features.length, 4);
+  langSys.features.forEach((feature, i) => data.writeUInt16BE(feature, 6 + 2 * i));
+  return data;
+}
+
+function writeScript(script: Script): Buffer {
+  const header = Buffer.alloc(4 + 6 * script.langSys.length);
+  const parts: Buffer[] = [];
+  let offset = header.length;
+  const place = (langSys: LangSys) => {
+    const data = writeLangSys(langSys);
+    parts.push(data);
+    offset += data.length;
+    return offset - data.length;
+  };
+  if (script.defaultLangSys) header.writeUInt16BE(place(script.defaultLangSys), 0);
+  header.writeUInt16BE(script.langSys.length, 2);
+  script.langSys.forEach(({ tag, langSys }, i) => {
+    header.write(tag, 4 + 6 * i, 'latin1');
+    header.writeUInt16BE(place(langSys), 8 + 6 * i);
+  });
+  return Buffer.concat([header, ...parts]);
+}
+
+function writeScriptList(scripts: readonly Script[]): Buffer {
+  const sorted = [...scripts].sort((a, b) => (a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0));
+  const header = Buffer.alloc(2 + 6 * sorted.length);
+  header.writeUInt16BE(sorted.length, 0);
+  const bodies: Buffer[] = [];
+  let offset = header.length;
+  sorted.forEach((script, i) => {
+    const data = writeScript(script);
+    header.write(script.tag, 2 + 6 * i, 'latin1');
+    header.writeUInt16BE(offset, 6 + 6 * i);
+    bodies.push(data);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...bodies]);
+}
+
+/** A substitution table with only the default script and no features or lookups. */
+function emptySubstitutionTable(): Buffer {
+  const scriptList = writeScriptList([
+    { tag: DEFAULT_SCRIPT, defaultLangSys: { requiredFeature: 0xffff, features: [] }, langSys: [] },
+  ]);
+  const header = Buffer.alloc(10);
+  header.writeUInt16BE(1, 0); // version 1.0
+  header.writeUInt16BE(10, 4);
+  header.writeUInt16BE(10 + scriptList.length, 6); // an empty feature list
+  header.writeUInt16BE(12 + scriptList.length, 8); // an empty lookup list
+  return Buffer.concat([header, scriptList, Buffer.alloc(4)]);
+}
+
+/**
+ * The font again, declaring that its glyphs are drawn in the order the text stores them. A
+ * font with no rules for a script is shaped by the browser's rules for that script, and those
+ * move letters: the Myanmar rules draw U+103C, Unicode's medial ra, before its consonant. A
+ * Zawgyi face gives that code point its medial wa, which belongs under the consonant, so the
+ * mark was drawn before the word's first letter, out in the margin. A default-script entry with
+ * no features makes the shaper keep the stored order and substitute nothing, as the face's
+ * designers drew it for; the font's own scripts are kept as they are.
+ */
+export function drawnInStoredOrder(font: Buffer): Buffer {
+  const tables = readTables(font);
+  const gsub = tables.find((t) => t.tag === 'GSUB');
+  let data: Buffer;
+  if (gsub === undefined) {
+    data = emptySubstitutionTable();
+  } else {
+    const scripts = readScriptList(gsub.data, gsub.data.readUInt16BE(4));
+    if (scripts.some((s) => s.tag === DEFAULT_SCRIPT)) return font;
+    const scriptList = writeScriptList([
+      ...scripts,
+      {
+        tag: DEFAULT_SCRIPT,
+        defaultLangSys: { requiredFeature: 0xffff, features: [] },
+        langSys: [],
+      },
+    ]);
+    // The new list goes after the table's end, so no other offset in the table moves.
+    const end = gsub.data.length + ((4 - (gsub.data.length % 4)) % 4);
+    if (end + scriptList.length > 0xffff) throw new Error('the substitution table is too large');
+    data = Buffer.concat([gsub.data, Buffer.alloc(end - gsub.data.length), scriptList]);
+    data.writeUInt16BE(end, 4);
+  }
+  return writeTables(font.readUInt32BE(0), [
+    ...tables.filter((t) => t.tag !== 'GSUB'),
+    { tag: 'GSUB', data },
   ]);
 }

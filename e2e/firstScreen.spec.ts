@@ -99,7 +99,7 @@ test('a fresh start goes from the splash to the purple home screen, its labels f
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px "Zawgyi-One_V3.1"', 'ကခ')))
     .toBe(true);
-  expect(urls.filter((url) => /\/ZawgyiOne2008-[\w-]+\.ttf$/.test(url))).toHaveLength(1);
+  expect(urls.filter((url) => /\/ZawgyiOne2008\.face-[\w-]+\.woff2$/.test(url))).toHaveLength(1);
   expect(urls.filter((url) => /\/zw-[\w-]+\.js$/.test(url))).toHaveLength(1);
   expect(urls.filter((url) => /Pyidaungsu[^/]*\.ttf$|\/un-[\w-]+\.js$/.test(url))).toEqual([]);
 });

@@ -91,9 +91,10 @@ describe('the whole Myanmar faces', () => {
     for (const family of families) expect(css).toContain(`font-family: "${family}";`);
   });
 
-  it('take an installed copy of the same face first, the packaged file when there is none', () => {
+  it('take an installed Unicode face first, the packaged file when there is none', () => {
+    // Zawgyi is always the build's own copy, whose glyphs are drawn in the stored order.
     expect(srcOf(myanmarFaceCss('zw'), FONTS.ZAWGYI)).toMatch(
-      /^local\("Zawgyi-One"\), url\("[^"]*ZawgyiOne2008[^"]*\.ttf"\) format\("truetype"\)$/,
+      /^url\("[^"]*ZawgyiOne2008\.face[^"]*\.woff2"\) format\("woff2"\)$/,
     );
     const un = myanmarFaceCss('un');
     expect(srcOf(un, FONTS.UNICODE_REGULAR)).toMatch(

@@ -13,11 +13,11 @@ import roboto900Ext from '@fontsource/roboto/files/roboto-latin-ext-900-normal.w
 import roboto900Italic from '@fontsource/roboto/files/roboto-latin-900-italic.woff2';
 import roboto900ItalicExt from '@fontsource/roboto/files/roboto-latin-ext-900-italic.woff2';
 import { unicode as unicodeLabels, zawgyi as zawgyiLabels } from 'virtual:label-fonts';
+import { face as zawgyiFace } from 'virtual:zawgyi-face';
 import { FONTS } from '@app/core/Constants';
 import { LABEL_FAMILIES } from './fontFamilyCss';
 import pyidaungsuBold from './Pyidaungsu-2.3_Bold.ttf';
 import pyidaungsuRegular from './Pyidaungsu-2.3_Regular.ttf';
-import zawgyiOne from './ZawgyiOne2008.ttf';
 
 /*
  * Every family name of FONTS as a web font, so the three display languages render from the
@@ -72,12 +72,14 @@ const LATIN_FACES: Readonly<Record<LatinKey, readonly FaceFile[]>> = {
  * for Zawgyi-One), so the page declares them only once that language is chosen or stored; until
  * then the language labels draw from their small cuts. Many members' phones have these faces
  * installed, as the fonts-myanmar package the app's files come from installs them: an installed
- * copy is taken first, so such a device neither downloads nor checks the file.
+ * Unicode face is taken first, so such a device neither downloads nor checks the file. Zawgyi is
+ * always the app's own copy, made by the build to draw its glyphs in the stored order; an
+ * installed copy would have the browser's Myanmar rules move its marks.
  */
 const MYANMAR_FACES: Readonly<
   Record<'zw' | 'un', Partial<Record<MyanmarKey, readonly FaceFile[]>>>
 > = {
-  zw: { ZAWGYI: [{ url: zawgyiOne, format: 'truetype', localNames: ['Zawgyi-One'] }] },
+  zw: { ZAWGYI: [{ url: zawgyiFace.url, format: 'woff2' }] },
   un: {
     UNICODE_REGULAR: [{ url: pyidaungsuRegular, format: 'truetype', localNames: ['Pyidaungsu'] }],
     UNICODE_BOLD: [

@@ -8,3 +8,8 @@ declare module 'virtual:label-fonts' {
   export const zawgyi: LabelFace;
   export const unicode: LabelFace;
 }
+
+// The whole Zawgyi face as the build makes it (config/labelFonts.ts): its file's address.
+declare module 'virtual:zawgyi-face' {
+  export const face: { url: string };
+}
