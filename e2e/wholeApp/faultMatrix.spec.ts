@@ -20,7 +20,8 @@ import {
   type EndpointName,
   type MatrixEntry,
 } from './matrix.ts';
-import { MATRIX_MEMBER } from './roads.ts';
+import { test as ownServerTest } from '../support/ownServer.ts';
+import { MATRIX_MEMBER, type Road } from './roads.ts';
 import { MATRIX_ATTACHMENT, type CaseResult } from './matrixReport.ts';
 
 /*
@@ -106,15 +107,23 @@ test('every endpoint the app calls has its line in the fault matrix, by method',
   ).toEqual([]);
 });
 
-/** The session of the matrix's member (or none) stored in the context, as a member has it. */
-async function prepare(context: BrowserContext, signedIn: boolean) {
+/**
+ * The session of the road's member (or none) stored in the context, as a member has it, and the
+ * member's Home tab state the road starts from.
+ */
+async function prepare(context: BrowserContext, road: Road) {
   const page = await context.newPage();
   await openOrigin(page);
   const stored: Record<string, unknown> = { first_launch: false };
-  if (signedIn) {
-    const answer = await page.request.post('/dev/session', {
-      data: { mobile: MATRIX_MEMBER.mobile },
+  const mobile = (road.member ?? MATRIX_MEMBER).mobile;
+  if (road.memberState) {
+    const answer = await page.request.post('/dev/member-state', {
+      data: { mobile_number: mobile, ...road.memberState },
     });
+    expect(answer.status(), await answer.text()).toBe(200);
+  }
+  if (road.signedIn) {
+    const answer = await page.request.post('/dev/session', { data: { mobile } });
     expect(answer.status()).toBe(200);
     stored.access_token = await answer.json();
   }
@@ -149,6 +158,7 @@ async function runCase(
     await logShownTexts(page);
     if (fault === 'hang') await page.clock.install();
     await faults.arm(entry, [fault]);
+    if (entry.guard) await faults.arm(entry.guard, ['500']);
     const sent = page.waitForRequest((request) => isTarget(entry, request), { timeout: 20_000 });
     let walkError: unknown;
     const walked = entry.road.walk(page).catch((error: unknown) => {
@@ -182,13 +192,17 @@ async function runCase(
   }
 }
 
+/** A road that starts from a member state of its own changes what parallel tests read. */
+const testOf = (road: Road) => (road.memberState ? ownServerTest : test);
+
 for (const entry of MATRIX) {
+  const test = testOf(entry.road);
   test(`the faults of ${entryName(entry)} on ${entry.road.name}`, async ({
     context,
     request,
   }, testInfo) => {
     test.setTimeout(120_000);
-    await prepare(context, entry.road.signedIn);
+    await prepare(context, entry.road);
     const scope = (fault: Fault) => `matrix-${testInfo.testId}-${fault}`;
     const run = (fault: Fault) =>
       runCase(context, new FaultSwitch(request, scope(fault)), entry, fault);

@@ -157,6 +157,8 @@ export async function outcomesNow(page: Page, fault: Fault): Promise<Outcome[]> 
     if (seen.text.includes(TEXTS.status(status))) found.push("the status's text");
     if (seen.text.includes(faultMessage(status))) found.push("the server's text");
   }
+  // A few calls word no answer as a server failure: the 500 text.
+  if (fault === 'hang' && seen.text.includes(TEXTS.status(500))) found.push("the status's text");
   if (seen.text.includes(TEXTS.timeout)) found.push('the time-out text');
   return found;
 }

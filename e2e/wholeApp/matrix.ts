@@ -12,7 +12,15 @@ export interface MatrixEntry extends FaultTarget {
   /** The outcomes allowed for a fault where this call's own rule differs, and why. */
   expect?: Partial<Record<Fault, readonly Outcome[]>>;
   why?: string;
+  /**
+   * A money move the road reaches when this request's fault reads as a success (a malformed
+   * body under status 200): it is refused too, so the shared server's balances stay as they are.
+   */
+  guard?: FaultTarget;
 }
+
+/** An offer bought with the PIN the check accepted. */
+const PURCHASE: FaultTarget = { method: 'POST', path: '/api/v1/offer/*/purchase/' };
 
 /** A failure whose text a later answer on the same screen may clear before it is shown. */
 const orNothing: MatrixEntry['expect'] = {
@@ -183,6 +191,133 @@ export const MATRIX: MatrixEntry[] = [
     expect: quietUnlessSignedOut,
     why: "a description that fails leaves the offer's page as it is, with no text",
   },
+
+  {
+    endpoint: 'VALIDATE_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/user/validate/',
+    road: ROADS.pinCheck,
+    guard: PURCHASE,
+  },
+  {
+    endpoint: 'GET_SINGLE_OFFER_ENDPOINT',
+    ...PURCHASE,
+    road: ROADS.pinCheck,
+  },
+  {
+    endpoint: 'REFRESH_BALANCE',
+    method: 'GET',
+    path: '/api/v1/user/',
+    query: 'balance',
+    road: ROADS.giftScreenLeft,
+  },
+  {
+    endpoint: 'PIN_RECOVERY',
+    method: 'POST',
+    path: '/api/v1/user/pin_recovery/',
+    query: 'email_otp=true',
+    road: ROADS.newPin,
+  },
+  {
+    endpoint: 'CANCEL_PIN_RECOVERY',
+    method: 'GET',
+    path: '/api/v1/user/pin_recovery/',
+    query: 'cancel_recovery=true',
+    road: ROADS.keepOldPin,
+  },
+  {
+    endpoint: 'PIN_RECOVERY',
+    method: 'GET',
+    path: '/api/v1/user/pin_recovery/',
+    query: 'email_otp=true',
+    road: ROADS.forgotPin,
+    expect: { hang: ["the status's text"] },
+    why: 'a PIN recovery that gets no answer shows the 500 text',
+  },
+  {
+    endpoint: 'TRASACTIONS_HISTORY_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/history/app/',
+    road: ROADS.history,
+  },
+  {
+    endpoint: 'GET_POS_HISTORY_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/history/pos/',
+    road: ROADS.history,
+  },
+  {
+    endpoint: 'TOGGLE_PHYSICAL_CARD_USAGE_EDNPOINT',
+    method: 'PUT',
+    path: '/api/v1/card/preference/',
+    road: ROADS.counterUse,
+  },
+  {
+    endpoint: 'CARD_ACTIVATE_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/card/activate/',
+    road: ROADS.specialCard,
+  },
+  {
+    endpoint: 'CARD_VALIDATION_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/card/validate/',
+    query: 'source=gift_card',
+    road: ROADS.cardNumber,
+  },
+  {
+    endpoint: 'ADD_NEW_CARD_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/card/',
+    road: ROADS.giftCardSerial,
+  },
+
+  {
+    endpoint: 'FETCH_GIFT_TYPES_URL',
+    method: 'GET',
+    path: '/api/v1/gift/',
+    road: ROADS.giftScreen,
+    expect: { hang: ['nothing'] },
+    why: 'without an answer the gift amounts only log',
+  },
+  {
+    endpoint: 'GIFT_HISTORY_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/history/gift/',
+    road: ROADS.giftScreen,
+    expect: { hang: ['nothing'] },
+    why: 'without an answer the gift history only logs',
+  },
+  {
+    endpoint: 'FETCH_GIFT_TYPES_URL',
+    method: 'POST',
+    path: '/api/v1/gift/*/purchase/',
+    road: ROADS.giftSend,
+  },
+  {
+    endpoint: 'MOBILE_RECHARGE_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/recharge/e_load/configuration/',
+    road: ROADS.topUpOperators,
+  },
+  {
+    endpoint: 'GET_BILLER_DETAILS',
+    method: 'GET',
+    path: '/api/v1/recharge/e_load/billers/details/',
+    road: ROADS.topUpAmounts,
+  },
+  {
+    endpoint: 'GET_RECHARGE_PLAN',
+    method: 'GET',
+    path: '/api/v1/recharge/e_load/enquiry/',
+    road: ROADS.topUpEnquiry,
+  },
+  {
+    endpoint: 'CONFIRM_RECHARGE_PLAN_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/recharge/e_load/confirm/',
+    road: ROADS.topUpConfirm,
+  },
 ];
 
 /**
@@ -190,24 +325,10 @@ export const MATRIX: MatrixEntry[] = [
  * check fails on any endpoint neither here nor in the matrix, so a new one is never forgotten;
  * one that gets its road moves from here into the matrix.
  */
-const HOME_TAB = 'a screen behind the Home tab: no road written yet';
 const SIGN_UP = 'a step of the registration roads: no road written yet';
 const RECOVERY = 'a step of password recovery: no road written yet';
-const GIFTS = 'gifts and mobile top-up: no road written yet';
 const PROFILE = 'the profile, reached from the Home tab: no road written yet';
 export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
-  REFRESH_BALANCE: HOME_TAB,
-  // Its road (PURCHASE, the PIN dialog, SUBMIT) does not yet get through with the page clock
-  // held for the no-answer fault; the purchase request behind it waits with it.
-  VALIDATE_ENDPOINT: 'the PIN check before a purchase: its road is not finished',
-  PIN_RECOVERY: HOME_TAB,
-  CANCEL_PIN_RECOVERY: HOME_TAB,
-  TRASACTIONS_HISTORY_ENDPOINT: HOME_TAB,
-  GET_POS_HISTORY_ENDPOINT: HOME_TAB,
-  TOGGLE_PHYSICAL_CARD_USAGE_EDNPOINT: HOME_TAB,
-  CARD_ACTIVATE_ENDPOINT: HOME_TAB,
-  CARD_VALIDATION_ENDPOINT: HOME_TAB,
-  ADD_NEW_CARD_ENDPOINT: HOME_TAB,
   GENERATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
   NRC_CHOICES_ENDPOINT: SIGN_UP,
   PASSPORT_PREFIX_ENDPOINT: SIGN_UP,
@@ -224,12 +345,6 @@ export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   FORGOT_PASSWORD_GET_OTP: RECOVERY,
   OTP_VERIFY: RECOVERY,
   FORGOT_PASSWORD_RECOVERY: RECOVERY,
-  FETCH_GIFT_TYPES_URL: GIFTS,
-  GIFT_HISTORY_ENDPOINT: GIFTS,
-  MOBILE_RECHARGE_ENDPOINT: GIFTS,
-  GET_BILLER_DETAILS: GIFTS,
-  GET_RECHARGE_PLAN: GIFTS,
-  CONFIRM_RECHARGE_PLAN_ENDPOINT: GIFTS,
   LOGOUT_ENDPOINT: PROFILE,
   UPLOAD_PROFILE_IMAGE: PROFILE,
   UPLOAD_IMAGE_ACKNOWLEDGE_ENDPOINT: PROFILE,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { MEMBER_B } from '../support/session.ts';
+import { MEMBER_A, MEMBER_B } from '../support/session.ts';
 
 /**
  * The ways to each request of the fault matrix, as a member walks them. A road starts on a
@@ -12,6 +12,13 @@ export interface Road {
   name: string;
   /** Opens signed in as the matrix's member; otherwise before sign-in. */
   signedIn: boolean;
+  /** Another member to sign in as, for what only that member has (member A's special card). */
+  member?: { mobile: string };
+  /**
+   * A Home tab state of the member (`POST /dev/member-state`) the road starts from. Such a road
+   * changes what parallel tests read, so it runs on a server of its own.
+   */
+  memberState?: Record<string, unknown>;
   walk(page: Page): Promise<void>;
 }
 
@@ -58,6 +65,56 @@ async function pinDialog(page: Page) {
   await page.getByTestId('rewards-page-1').getByTestId(`offer-row-text-${NOODLES}`).click();
   await page.getByTestId('purchase-button').click();
   await page.getByTestId('pin-dialog-input').fill(MATRIX_PIN);
+}
+
+async function submitPin(page: Page, pin = MATRIX_PIN) {
+  await page.getByTestId('pin-dialog-input').fill(pin);
+  await page.getByTestId('pin-dialog-submit').click();
+}
+
+/** The Home tab with its first loads answered, so that its tiles and cards lead on. */
+async function homeLoaded(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('home-points').waitFor();
+}
+
+async function giftScreen(page: Page) {
+  await homeLoaded(page);
+  await page.getByTestId('tile-gift').click();
+}
+
+async function operators(page: Page) {
+  await homeLoaded(page);
+  await page.getByTestId('tile-recharge').click();
+}
+
+async function topUpAmounts(page: Page) {
+  await operators(page);
+  // The first operator is chosen until another is tapped.
+  await page.getByTestId('operator-0').waitFor();
+  await page.getByTestId('operator-next').click();
+}
+
+/** A top-up of 3,000 kyat of airtime paid with points, up to PAY. */
+async function topUpPay(page: Page) {
+  await topUpAmounts(page);
+  await page.getByTestId('rechargeNumber').fill('9790000002');
+  await page.getByTestId('recharge-amount').click();
+  await page.getByTestId('amount-1').click();
+  await page.getByTestId('mobile-recharge-screen').getByText('Points', { exact: true }).click();
+  await page.getByTestId('recharge-pay').click();
+}
+
+/** The member's card that is not a digital one, whose counter use can be switched. */
+const PLASTIC_CARD = '6200100000000022';
+/** A gift card of the seed no member holds yet, and its serial number. */
+const GIFT_CARD = { number: '6200200000000033', serial: '5000000000033' };
+
+async function addCardNumber(page: Page) {
+  await homeLoaded(page);
+  await page.getByTestId('home-cards-add').click();
+  await page.getByTestId('cardNumber').fill(GIFT_CARD.number);
+  await page.getByTestId('add-card-number-submit').click();
 }
 
 export const ROADS = {
@@ -171,6 +228,131 @@ export const ROADS = {
     walk: async (page) => {
       await pinDialog(page);
       await page.getByTestId('pin-dialog-submit').click();
+    },
+  },
+  giftScreenLeft: {
+    name: 'the gift screen, left again',
+    signedIn: true,
+    walk: async (page) => {
+      await giftScreen(page);
+      await page.getByTestId('gift-screen').waitFor();
+      await page.keyboard.press('Escape');
+    },
+  },
+  newPin: {
+    name: 'the new PIN of a PIN recovery',
+    signedIn: true,
+    memberState: { pin_recovery: true },
+    walk: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('new-pin-input').fill(MATRIX_PIN);
+      await page.getByTestId('confirm-pin-input').fill(MATRIX_PIN);
+      await page.getByTestId('set-pin-submit').click();
+    },
+  },
+  keepOldPin: {
+    name: 'a PIN recovery cancelled',
+    signedIn: true,
+    memberState: { pin_recovery: true },
+    walk: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('set-pin-cancel').click();
+    },
+  },
+  forgotPin: {
+    name: "the profile's forgotten PIN",
+    signedIn: true,
+    walk: async (page) => {
+      await homeLoaded(page);
+      await page.getByTestId('home-tab').getByTestId('header-left').click();
+      await page.getByTestId('user-profile-screen').getByTestId('profile-row-forgot-pin').click();
+    },
+  },
+  history: {
+    name: 'the history',
+    signedIn: true,
+    walk: async (page) => {
+      await homeLoaded(page);
+      await page.getByRole('button', { name: en.LANDING_SCREEN.HISTORY, exact: true }).click();
+    },
+  },
+  counterUse: {
+    name: "a card's counter use",
+    signedIn: true,
+    walk: async (page) => {
+      await homeLoaded(page);
+      await page.getByTestId(`card-${PLASTIC_CARD}`).click();
+      await page
+        .getByTestId('card-information-screen')
+        .getByTestId('physical-usage-switch')
+        .click();
+    },
+  },
+  specialCard: {
+    name: 'a special card activated',
+    signedIn: true,
+    member: MEMBER_A,
+    memberState: { gifts: 'seen' },
+    walk: async (page) => {
+      await homeLoaded(page);
+      await page.getByTestId('special-card-carousel-close').click();
+      await page.getByTestId('special-card-1').click();
+      await page.getByTestId('validationKey1').fill('MV-2048');
+      await page.getByTestId('validationKey2').fill('12-04-1991');
+      await page.getByTestId('verify-card-submit').click();
+    },
+  },
+  cardNumber: {
+    name: "a card's number checked",
+    signedIn: true,
+    walk: addCardNumber,
+  },
+  giftCardSerial: {
+    name: "a gift card's serial number",
+    signedIn: true,
+    walk: async (page) => {
+      await addCardNumber(page);
+      await page.getByTestId('serialNumber').fill(GIFT_CARD.serial);
+      await page.getByTestId('add-gift-card-submit').click();
+    },
+  },
+  giftScreen: {
+    name: 'the gift screen',
+    signedIn: true,
+    walk: giftScreen,
+  },
+  giftSend: {
+    name: 'a gift sent',
+    signedIn: true,
+    walk: async (page) => {
+      await giftScreen(page);
+      await page.getByTestId('gift-number').fill(MEMBER_A.mobile);
+      await page.getByTestId('gift-send').click();
+      await submitPin(page);
+    },
+  },
+  topUpOperators: {
+    name: 'the top-up operators',
+    signedIn: true,
+    walk: operators,
+  },
+  topUpAmounts: {
+    name: "an operator's amounts",
+    signedIn: true,
+    walk: topUpAmounts,
+  },
+  topUpEnquiry: {
+    name: "a top-up's payable amount",
+    signedIn: true,
+    walk: topUpPay,
+  },
+  topUpConfirm: {
+    name: 'a top-up confirmed',
+    signedIn: true,
+    walk: async (page) => {
+      await topUpPay(page);
+      await page.getByTestId('alert-dialog-confirm').click();
+      await submitPin(page);
     },
   },
 } satisfies Record<string, Road>;
