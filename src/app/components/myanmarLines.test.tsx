@@ -51,6 +51,22 @@ describe('Myanmar lines in AppText', () => {
     expect(text.querySelectorAll('wbr')).toHaveLength(1);
   });
 
+  it('gives a Zawgyi syllable typed mark first a box of its own, so its marks stay on its line', () => {
+    render(<AppText textValue="ဝွက္ ေျပာင္းရန္" textStyle={{ fontFamily: FONTS.ZAWGYI }} testID="t" />);
+    const text = screen.getByTestId('t');
+    expect(text.textContent).toBe('ဝွက္ ေျပာင္းရန္');
+    expect(
+      Array.from(text.querySelectorAll('span')).map((span) => [
+        span.textContent,
+        span.style.display,
+      ]),
+    ).toEqual([
+      ['ဝွက္', ''],
+      ['ေျပာင္း', 'inline-block'],
+      ['ရန္', ''],
+    ]);
+  });
+
   it('leaves a text without Myanmar letters as one text', () => {
     render(<AppText textValue="GET OTP" testID="t" />);
     expect(ownTexts(screen.getByTestId('t'))).toEqual(['GET OTP']);

@@ -3,6 +3,7 @@ import { FONTS } from '@app/core/Constants';
 import {
   MYANMAR_LETTER as MYANMAR,
   myanmarSyllables,
+  startsBeforeItsLetter,
   type MyanmarEncoding,
 } from './myanmarSyllables';
 
@@ -33,6 +34,13 @@ export function encodingOfFont(fontFamily: unknown): MyanmarEncoding {
 }
 
 const WHOLE = { whiteSpace: 'nowrap' } as const;
+/*
+ * A Zawgyi syllable that starts with the vowel e or medial ra starts with a combining mark, and
+ * the browser's shaping joins a mark to the letter or space before it. Where a line broke before
+ * such a syllable, its first glyphs were painted at the end of the line above ("ေျ|ပာင္း"). As
+ * a box of its own the syllable is shaped by itself and its glyphs go where it is laid out.
+ */
+const WHOLE_OWN_BOX = { whiteSpace: 'nowrap', display: 'inline-block' } as const;
 
 /**
  * The text as the content of a text element, with a line-break opportunity (`<wbr>`) between
@@ -49,7 +57,13 @@ export function withMyanmarBreaks(text: string, encoding: MyanmarEncoding): Reac
         {myanmarSyllables(run.text, encoding).map((syllable, index) => (
           <Fragment key={index}>
             {index > 0 && <wbr />}
-            {encoding === 'zawgyi' ? <span style={WHOLE}>{syllable}</span> : syllable}
+            {encoding === 'zawgyi' ? (
+              <span style={startsBeforeItsLetter(syllable) ? WHOLE_OWN_BOX : WHOLE}>
+                {syllable}
+              </span>
+            ) : (
+              syllable
+            )}
           </Fragment>
         ))}
       </Fragment>

@@ -16,6 +16,11 @@ const UNICODE_FINAL = /^[\u1037]?[\u103a\u1039]/u;
 const ZAWGYI_FINAL = /^[\u1037\u1094\u1095]?\u1039/u;
 // Zawgyi types these before the letter they belong to (the vowel e and the medial ra forms).
 const ZAWGYI_PRE_BASE = /[\u1031\u103b\u107e-\u1084]/u;
+
+/** True when a Zawgyi syllable starts with a letter typed before its consonant. */
+export function startsBeforeItsLetter(syllable: string): boolean {
+  return ZAWGYI_PRE_BASE.test(syllable.charAt(0));
+}
 // Unicode's stacking sign: the next letter is stacked under this one, in the same cluster.
 const UNICODE_STACKER = '\u1039';
 

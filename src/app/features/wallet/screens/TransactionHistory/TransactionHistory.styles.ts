@@ -16,12 +16,20 @@ export const getTransactionHistoryStyle = createStyleFactory(
   (textSize?: string) => ({
     ...walletHeader(textSize),
     strip: { flexDirection: 'row' as const, backgroundColor: COLORS.white },
+    // A title longer than its half of the strip (Myanmar at Large) wraps inside a margin, its
+    // lines centred like a one-line title, rather than running to the screen's edge.
     tabTitle: {
       width: '50%' as const,
       alignItems: 'center' as const,
       paddingVertical: h(12),
+      paddingHorizontal: w(10),
     },
-    tabText: { fontFamily: FONTS.MEDIUM, fontSize: h(14, textSize), color: COLORS.grayPurple },
+    tabText: {
+      fontFamily: FONTS.MEDIUM,
+      fontSize: h(14, textSize),
+      color: COLORS.grayPurple,
+      textAlign: 'center' as const,
+    },
     tabTextSelected: { color: COLORS.purple },
     underline: { height: 2, width: '50%' as const, backgroundColor: COLORS.purple },
     pages: { flex: 1 },
