@@ -94,15 +94,25 @@ describe('getAddNumberOtp', () => {
       logged: false,
     },
     {
-      name: '403 with a text: nothing',
+      name: '403 with a text: the status text, as the member must learn it was refused',
       answer: { status: 403, body: { errorCode: 7, errorMessage: 'No' } },
-      fields: { errorMessage: '', isError: false, mobileNumberAlreadyExists: false },
+      fields: {
+        errorMessage: t('APISTATUSCODES.403'),
+        isError: false,
+        mobileNumberAlreadyExists: false,
+      },
+      logged: false,
+    },
+    {
+      name: '404 with 1009 and a text: the status text, not the number-in-use dialog',
+      answer: { status: 404, body: { errorCode: 1009, errorMessage: 'Gone' } },
+      fields: { errorMessage: t('APISTATUSCODES.404'), mobileNumberAlreadyExists: false },
       logged: false,
     },
     {
       name: '403 with 1005 and a text: no sign-out without 401',
       answer: { status: 403, body: { errorCode: 1005, errorMessage: 'Elsewhere' } },
-      fields: { errorMessage: '', isUserLoggedOut: null },
+      fields: { errorMessage: t('APISTATUSCODES.403'), isUserLoggedOut: null },
       logged: false,
     },
   ])('$name', async ({ answer, fields, limit, logged }) => {

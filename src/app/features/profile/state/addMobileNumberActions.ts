@@ -28,8 +28,8 @@ import { logFailure, resultFailure } from './profileFailures';
 /**
  * Asks for the code that confirms a new secondary number of the signed-in member. The request
  * carries the member's bearer token: the server sends the code only for a signed-in member and
- * ties it to that account. Refusals with the server's own text have their own results; one
- * without a text gives the status text.
+ * ties it to that account. The limit, a number in use and a server fault show the server's own
+ * text; every other refusal gives the status text.
  */
 export function getAddNumberOtp(
   number: string,
@@ -69,8 +69,11 @@ export function getAddNumberOtp(
           );
         } else if (status === 500) {
           dispatch(ERROR_500({ message: errorMessage }));
+        } else {
+          // Any other refusal gets the status text: the member tapped to add a number and
+          // must learn that no code is coming.
+          return false;
         }
-        // Any other refusal with a text of its own shows nothing.
         return true;
       },
       setError: (text, { dispatch }) => dispatch(USER_PROFILE_ERROR({ errorMessage: text })),

@@ -75,7 +75,11 @@ describe('validateOtp', () => {
       { status: 400, body: { errorCode: 1004 } },
       { errorMessage: t('USER_PROFILE_SCREEN.OTP_EXPIRED'), invalidOtp: false },
     ],
-    ['no answer', 'network-error', { errorMessage: '', invalidOtp: false }],
+    [
+      'no answer',
+      'network-error',
+      { errorMessage: t('ERROR_MESSAGES.TIMEOUT_ERROR'), invalidOtp: false },
+    ],
     [
       'another refusal',
       { status: 403, body: { errorCode: 1 } },

@@ -45,7 +45,8 @@ export function getOtp(navigation?: NavigationHandle, locale = 'en'): AppThunk {
 /**
  * Sends the four-digit recovery code. An accepted code signs the member out; the new PIN is
  * chosen after the next sign-in. A refused code shows the dialog's wrong-code line; without an
- * answer the dialog stays as it is.
+ * answer the time-out text shows over the dialog, which stays open for another try (the member
+ * had typed a code and must learn that it was not checked).
  */
 export function validateOtp(
   otpToken: string,
@@ -66,7 +67,6 @@ export function validateOtp(
     },
     failure: {
       navigation,
-      noResponseKey: null,
       log: (failure, message) => {
         const known =
           failure !== undefined &&

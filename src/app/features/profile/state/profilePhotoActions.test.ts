@@ -61,11 +61,12 @@ describe('the photo upload', () => {
       FAILED,
     ],
     ['no answer to the address fails', { address: 'network-error' }, 1, FAILED],
-    ['a refused address shows nothing', { address: { status: 400, body: {} } }, 1, ''],
+    ['a refused address fails', { address: { status: 400, body: {} } }, 1, FAILED],
     ['an upload answered 204 stops silently', { upload: { status: 204 } }, 2, ''],
-    ['a refused upload shows nothing', { upload: { status: 403, body: {} } }, 2, ''],
+    ['a refused upload fails', { upload: { status: 403, body: {} } }, 2, FAILED],
     ['no answer to the upload fails', { upload: 'network-error' }, 2, FAILED],
     ['no answer to the acknowledgement fails', { ack: 'network-error' }, 3, FAILED],
+    ['a refused acknowledgement fails', { ack: { status: 500, body: {} } }, 3, FAILED],
   ])('%s', async (_name, steps, requests, text) => {
     const calls = answers(steps);
     const rec = await run(getPresignedUrl(picture));

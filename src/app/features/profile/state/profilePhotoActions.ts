@@ -23,11 +23,18 @@ const clearError = () => USER_PROFILE_ERROR({ errorMessage: '' });
 const failed = ({ dispatch, t }: CallContext) =>
   dispatch(USER_PROFILE_ERROR({ errorMessage: t(FAILED_KEY) }));
 
-/** No answer gives the upload-failed text; a refused step shows nothing (it is logged). */
+/**
+ * A step that fails, answered or not, gives the upload-failed text: the member picked a photo
+ * and must learn that it was not kept (a refusal is logged as well). A sign-in elsewhere signs
+ * the member out instead.
+ */
 const uploadFailure = (navigation?: NavigationHandle): FailureRules => ({
   navigation,
   noResponseKey: FAILED_KEY,
-  pairs: () => true,
+  pairs: (_failure, ctx) => {
+    failed(ctx);
+    return true;
+  },
   setError: (text, { dispatch }) => dispatch(USER_PROFILE_ERROR({ errorMessage: text })),
 });
 

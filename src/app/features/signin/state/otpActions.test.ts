@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore, settle } from '@test/recordingDispatch';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
+import { withStoredSignIn } from '@test/storedSignIn';
 import { BASE_URL } from '@app/core/BuildConfig';
-import { VALIDATE_OTP_SIGNUP_ENDPOINT } from '@app/core/Endpoints';
+import {
+  VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT,
+  VALIDATE_OTP_SIGNUP_ENDPOINT,
+} from '@app/core/Endpoints';
 import { getTranslatedText } from '@app/i18n';
 import { crashReporterBuffer, type CrashEntry } from '@app/platform/crashReporter';
 import { validateOtp } from './otpActions';
@@ -71,5 +75,26 @@ describe('validateOtp failures', () => {
     expect(entry.message).not.toContain('parameter-passed');
     expect(entry.message).not.toContain('4321');
     expect(entry.message).not.toContain('979000009');
+  });
+});
+
+describe('a sign-in elsewhere during the code check', () => {
+  withStoredSignIn();
+  // The secondary number's check carries the member's session, so its end there ends it here;
+  // the sign-up's check has no session to end.
+  it.each<[string, string, boolean]>([
+    ['the secondary number', VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT, true],
+    ['the sign-up', VALIDATE_OTP_SIGNUP_ENDPOINT, false],
+  ])('on the check of %s (%s)', async (_road, endpoint, signsOut) => {
+    stubFetch({ status: 401, body: { errorCode: 1005, errorMessage: 'Elsewhere' } });
+    const rec = recordingStore();
+    await rec.dispatch(validateOtp('4321', '979000009', endpoint));
+    await settle();
+    expect(rec.types().includes('USER_LOGOUT')).toBe(signsOut);
+    expect(rec.store.getState().OtpVerificationScreen).toMatchObject(
+      signsOut
+        ? { isError: false, message: '' }
+        : { isError: true, message: t('APISTATUSCODES.401') },
+    );
   });
 });

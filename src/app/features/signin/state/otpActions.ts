@@ -111,7 +111,10 @@ export function validateOtp(
     },
     failure: {
       noResponseKey: 'ERROR_MESSAGES.TIMEOUT_ERROR',
-      duplicateSignOut: false,
+      // The secondary number's check carries the member's session: a sign-in elsewhere ends
+      // it here too, as it does for that number's code request. A sign-up has none to end.
+      duplicateSignOut: secondary,
+      duplicateNeeds401: true,
       log: (failure, message) => {
         if (failure === undefined) {
           Logger(endpoint, getErrorLogMessage('', message, '', 'POST'), LOGTYPES.ERROR);
