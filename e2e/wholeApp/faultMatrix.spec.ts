@@ -80,6 +80,8 @@ test('every endpoint the app calls has its line in the fault matrix, by method',
   // Each line's path is built on its constant, and its query is the constant's.
   for (const entry of MATRIX) {
     const [base, query] = table[entry.endpoint].split('?');
+    // An address the endpoint's answer hands out is the server's, not built on the constant.
+    if (entry.handedOut) continue;
     expect(entry.path.startsWith(`/${base}`), `${entryName(entry)} on ${entry.endpoint}`).toBe(
       true,
     );
@@ -108,14 +110,18 @@ test('every endpoint the app calls has its line in the fault matrix, by method',
 });
 
 /**
- * The session of the road's member (or none) stored in the context, as a member has it, and the
+ * The session of a member (or none) stored in the context, as a member has it, and the
  * member's Home tab state the road starts from.
  */
-async function prepare(context: BrowserContext, road: Road) {
+async function prepare(
+  context: BrowserContext,
+  road: Road,
+  member: { mobile: string } = road.member ?? MATRIX_MEMBER,
+) {
   const page = await context.newPage();
   await openOrigin(page);
   const stored: Record<string, unknown> = { first_launch: false };
-  const mobile = (road.member ?? MATRIX_MEMBER).mobile;
+  const { mobile } = member;
   if (road.memberState) {
     const answer = await page.request.post('/dev/member-state', {
       data: { mobile_number: mobile, ...road.memberState },
@@ -144,7 +150,7 @@ async function runCase(
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const result = (outcome: Outcome | 'never sent', problem?: string): CaseResult => ({
-    entry: entryName(entry),
+    entry: `${entryName(entry)} on ${entry.road.name}`,
     fault,
     outcome,
     ok: problem === undefined && pageErrors.length === 0 && expected.includes(outcome as Outcome),
@@ -183,7 +189,10 @@ async function runCase(
       await request.response();
     }
     await walked;
-    const outcome = await awaitOutcome(page, fault, expected);
+    const outcome = await awaitOutcome(page, fault, expected, {
+      signedIn: entry.road.signedIn,
+      ownText: entry.ownText,
+    });
     const blank = (await page.evaluate(() => document.body.innerText.trim())) === '';
     return result(outcome, blank ? 'the page went blank' : undefined);
   } finally {
@@ -193,23 +202,30 @@ async function runCase(
 }
 
 /** A road that starts from a member state of its own changes what parallel tests read. */
-const testOf = (road: Road) => (road.memberState ? ownServerTest : test);
+const testOf = (road: Road) => (road.memberState || road.ownServer ? ownServerTest : test);
 
 for (const entry of MATRIX) {
   const test = testOf(entry.road);
-  test(`the faults of ${entryName(entry)} on ${entry.road.name}`, async ({
+  const { road } = entry;
+  test(`the faults of ${entryName(entry)} on ${road.name}`, async ({
     context,
     request,
   }, testInfo) => {
     test.setTimeout(120_000);
-    await prepare(context, entry.road);
+    // A road that ends the session, or changes member, stores a session for every case.
+    const perCase = road.signsOut === true || road.members !== undefined;
+    const memberOf = (index: number) => road.members?.[index % road.members.length];
+    if (!perCase) await prepare(context, road);
     const scope = (fault: Fault) => `matrix-${testInfo.testId}-${fault}`;
     const run = (fault: Fault) =>
       runCase(context, new FaultSwitch(request, scope(fault)), entry, fault);
     // One page at a time: a page behind another is hidden, and a hidden page draws no frames
     // (its dialogs never finish opening); the held answer's clock is the whole context's.
     const results: CaseResult[] = [];
-    for (const fault of ORDER) results.push(await run(fault));
+    for (const [index, fault] of ORDER.entries()) {
+      if (perCase) await prepare(context, road, memberOf(index));
+      results.push(await run(fault));
+    }
     await testInfo.attach(MATRIX_ATTACHMENT, {
       body: JSON.stringify(results),
       contentType: 'application/json',

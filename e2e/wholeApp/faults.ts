@@ -16,11 +16,13 @@ export interface FaultTarget {
 /** What a page showed after a fault. */
 export const OUTCOMES = [
   'signed out to the pre-login home',
+  'signed out as asked',
   'full-screen server error',
   'full-screen maintenance',
   "the status's text",
   "the server's text",
   'the time-out text',
+  "the call's own text",
   'nothing',
 ] as const;
 export type Outcome = (typeof OUTCOMES)[number];
@@ -29,6 +31,14 @@ const en = JSON.parse(readFileSync('src/app/i18n/en.json', 'utf8')) as Record<
   string,
   Record<string, string>
 >;
+
+/** The English text of a translation key ("SCREEN.KEY"). */
+export function englishText(key: string): string {
+  const [table, name] = key.split('.');
+  const text = en[table]?.[name];
+  if (text === undefined) throw new Error(`no English text for ${key}`);
+  return text;
+}
 
 export const TEXTS = {
   serverError: en.ERROR_MESSAGES.SERVER_ERROR,
@@ -143,12 +153,27 @@ async function shown(page: Page) {
   });
 }
 
+/** What a case knows of its road: whether it started signed in, and its call's own text. */
+export interface CaseView {
+  signedIn?: boolean;
+  /** The text of a call that words its failures itself. */
+  ownText?: string;
+}
+
 /** Every outcome the page shows at this moment for the fault. */
-export async function outcomesNow(page: Page, fault: Fault): Promise<Outcome[]> {
+export async function outcomesNow(
+  page: Page,
+  fault: Fault,
+  view: CaseView = {},
+): Promise<Outcome[]> {
   const seen = await shown(page);
   const found: Outcome[] = [];
-  if (seen.preLoginHome && !seen.tabBar && seen.text.includes(TEXTS.signedOut)) {
+  const preLogin = seen.preLoginHome && !seen.tabBar;
+  if (preLogin && seen.text.includes(TEXTS.signedOut)) {
     found.push('signed out to the pre-login home');
+  } else if (preLogin && view.signedIn) {
+    // The sign-out a member asks for comes without the signed-in-elsewhere notice.
+    found.push('signed out as asked');
   }
   if (seen.errorScreen.includes(TEXTS.serverError)) found.push('full-screen server error');
   if (seen.errorScreen.includes(TEXTS.maintenance)) found.push('full-screen maintenance');
@@ -160,6 +185,9 @@ export async function outcomesNow(page: Page, fault: Fault): Promise<Outcome[]> 
   // A few calls word no answer as a server failure: the 500 text.
   if (fault === 'hang' && seen.text.includes(TEXTS.status(500))) found.push("the status's text");
   if (seen.text.includes(TEXTS.timeout)) found.push('the time-out text');
+  if (view.ownText !== undefined && seen.text.includes(view.ownText)) {
+    found.push("the call's own text");
+  }
   return found;
 }
 
@@ -171,12 +199,13 @@ export async function awaitOutcome(
   page: Page,
   fault: Fault,
   expected: readonly Outcome[],
+  view: CaseView = {},
   timeoutMs = 6_000,
 ): Promise<Outcome> {
   const quiet = expected.length === 1 && expected[0] === 'nothing';
   const deadline = Date.now() + (quiet ? 1_500 : timeoutMs);
   for (;;) {
-    const last = await outcomesNow(page, fault);
+    const last = await outcomesNow(page, fault, view);
     if (!quiet) {
       const hit = last.find((outcome) => expected.includes(outcome));
       if (hit) return hit;

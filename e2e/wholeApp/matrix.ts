@@ -1,5 +1,5 @@
 import type * as ENDPOINTS from '../../src/app/core/Endpoints.ts';
-import { USUAL, type Fault, type FaultTarget, type Outcome } from './faults.ts';
+import { USUAL, englishText, type Fault, type FaultTarget, type Outcome } from './faults.ts';
 import { ROADS, type Road } from './roads.ts';
 
 export type EndpointName = keyof typeof ENDPOINTS;
@@ -17,6 +17,10 @@ export interface MatrixEntry extends FaultTarget {
    * body under status 200): it is refused too, so the shared server's balances stay as they are.
    */
   guard?: FaultTarget;
+  /** The text this call shows for its failures (the outcome "the call's own text"). */
+  ownText?: string;
+  /** The path is an address the endpoint's answer hands out (a signed upload address). */
+  handedOut?: boolean;
 }
 
 /** An offer bought with the PIN the check accepted. */
@@ -38,6 +42,25 @@ const quietUnlessSignedOut: MatrixEntry['expect'] = {
   '404': ['nothing'],
   '500': ['nothing'],
   hang: ['nothing'],
+};
+
+/** The sign-out the member asks for ends the session here whatever the server answers. */
+const signedOutAsAsked: MatrixEntry['expect'] = {
+  '400': ['signed out as asked'],
+  '403': ['signed out as asked'],
+  '404': ['signed out as asked'],
+  '500': ['signed out as asked'],
+  hang: ['signed out as asked'],
+};
+
+/** A step of the photo upload that fails shows the upload's failure text, whatever failed. */
+const PHOTO_FAILED = englishText('USER_PROFILE_SCREEN.IMAGE_UPLOAD_FAILED');
+const photoFailed: MatrixEntry['expect'] = {
+  '400': ["the call's own text"],
+  '403': ["the call's own text"],
+  '404': ["the call's own text"],
+  '500': ["the call's own text"],
+  hang: ["the call's own text"],
 };
 
 /**
@@ -318,6 +341,85 @@ export const MATRIX: MatrixEntry[] = [
     path: '/api/v1/recharge/e_load/confirm/',
     road: ROADS.topUpConfirm,
   },
+  {
+    endpoint: 'LOGOUT_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/logout/',
+    road: ROADS.signOut,
+    expect: signedOutAsAsked,
+    why: 'the member asked to sign out: a server that refuses or does not answer keeps no one in',
+  },
+  {
+    endpoint: 'UPLOAD_PROFILE_IMAGE',
+    method: 'PUT',
+    path: '/api/v1/user/',
+    road: ROADS.profilePhoto,
+    ownText: PHOTO_FAILED,
+    expect: photoFailed,
+  },
+  {
+    endpoint: 'UPLOAD_PROFILE_IMAGE',
+    method: 'PUT',
+    path: '/upload/profile/*',
+    handedOut: true,
+    road: ROADS.profilePhoto,
+    ownText: PHOTO_FAILED,
+    expect: photoFailed,
+  },
+  {
+    endpoint: 'UPLOAD_IMAGE_ACKNOWLEDGE_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/user/acknowledge_s3_upload/',
+    road: ROADS.profilePhoto,
+    ownText: PHOTO_FAILED,
+    expect: photoFailed,
+  },
+  {
+    endpoint: 'BASIC_INFO_ENDPOINT',
+    method: 'PUT',
+    path: '/api/v1/user/',
+    road: ROADS.personalDetails,
+  },
+  {
+    endpoint: 'GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/otp/generate/',
+    query: 'source=phone_verify',
+    road: ROADS.addNumber,
+  },
+  {
+    endpoint: 'VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT',
+    method: 'POST',
+    path: '/api/v1/otp/validate/',
+    query: 'source=phone_verify',
+    road: ROADS.addedNumberCode,
+  },
+  {
+    endpoint: 'VALIDATE_PIN_OTP',
+    method: 'POST',
+    path: '/api/v1/otp/validate_for_pin/',
+    road: ROADS.pinRecoveryCode,
+  },
+  {
+    endpoint: 'GET_NOTIFICATIONS_LIST',
+    method: 'GET',
+    path: '/api/v1/notification/',
+    road: ROADS.notifications,
+  },
+  {
+    endpoint: 'TOGGLE_NOTIFICATION_SEEN_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/notification/*/mark_read/',
+    road: ROADS.notificationRead,
+  },
+  {
+    endpoint: 'SUPPORT_DETAILS_ENDPOINT',
+    method: 'GET',
+    path: '/api/v1/customer_support/',
+    road: ROADS.supportTab,
+    expect: { hang: ['nothing'] },
+    why: 'without an answer the Support tab keeps the contact it shows, with no text',
+  },
 ];
 
 /**
@@ -327,7 +429,6 @@ export const MATRIX: MatrixEntry[] = [
  */
 const SIGN_UP = 'a step of the registration roads: no road written yet';
 const RECOVERY = 'a step of password recovery: no road written yet';
-const PROFILE = 'the profile, reached from the Home tab: no road written yet';
 export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   GENERATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
   NRC_CHOICES_ENDPOINT: SIGN_UP,
@@ -345,20 +446,10 @@ export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
   FORGOT_PASSWORD_GET_OTP: RECOVERY,
   OTP_VERIFY: RECOVERY,
   FORGOT_PASSWORD_RECOVERY: RECOVERY,
-  LOGOUT_ENDPOINT: PROFILE,
-  UPLOAD_PROFILE_IMAGE: PROFILE,
-  UPLOAD_IMAGE_ACKNOWLEDGE_ENDPOINT: PROFILE,
-  GENERATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT: PROFILE,
-  VALIDATE_OTP_ADD_MOBILE_NUMBER_ENDPOINT: PROFILE,
-  VALIDATE_PIN_OTP: PROFILE,
-  GET_NOTIFICATIONS_LIST: PROFILE,
-  TOGGLE_NOTIFICATION_SEEN_ENDPOINT: PROFILE,
-  SUPPORT_DETAILS_ENDPOINT: 'the Support tab: no road written yet',
 };
 
 /** Calls of an endpoint that is in the matrix by another method ("PUT NAME"), with no road yet. */
-// The profile's changes of the account (name, numbers, PIN at the counter).
-export const NOT_IN_MATRIX_YET_BY_METHOD: string[] = ['PUT BASIC_INFO_ENDPOINT'];
+export const NOT_IN_MATRIX_YET_BY_METHOD: string[] = [];
 
 /** A line's name in test titles and the printed counts. */
 export function entryName(entry: MatrixEntry): string {

@@ -19,6 +19,15 @@ export interface Road {
    * changes what parallel tests read, so it runs on a server of its own.
    */
   memberState?: Record<string, unknown>;
+  /** Members the cases sign in as in turn, instead of one (`member` or the matrix's). */
+  members?: readonly { mobile: string }[];
+  /**
+   * Walks on a server and database of its own (`e2e/support/ownServer.ts`), as a road with a
+   * `memberState` does.
+   */
+  ownServer?: boolean;
+  /** Ends the stored session, so every case starts from a session stored afresh. */
+  signsOut?: boolean;
   walk(page: Page): Promise<void>;
 }
 
@@ -56,6 +65,56 @@ async function offerPage(page: Page) {
   await rewardsTab(page);
   await page.getByTestId('rewards-page-1').getByTestId(`offer-row-text-${NOODLES}`).click();
 }
+
+const PHOTO = readFileSync('server/public/images/profile/member-1.png');
+
+async function profilePage(page: Page) {
+  await homeLoaded(page);
+  await page.getByTestId('home-tab').getByTestId('header-left').click();
+  await page.getByTestId('user-profile-screen').waitFor();
+}
+
+async function photoUpload(page: Page) {
+  await profilePage(page);
+  await page.getByTestId('profile-photo-change').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-dialog-library').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+}
+
+/**
+ * A number no account holds, new for every walk: the server sends at most five codes to one
+ * number in a quarter of an hour, and the road to the added number's code asks for one a case.
+ */
+let numbersTaken = 0;
+function newSecondaryNumber(): string {
+  numbersTaken += 1;
+  return `97955${String(numbersTaken).padStart(4, '0')}`;
+}
+
+/**
+ * Member A's Home tab opens with the received gifts and then the special cards laid over it;
+ * the member closes them as they come. Closing the gifts marks them seen, so only roads on a
+ * server of their own take it.
+ */
+async function closeHomeOverlays(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('gift-carousel'), async () => {
+    await page.getByTestId('gift-carousel-close').click();
+  });
+  await page.addLocatorHandler(page.getByTestId('special-card-carousel'), async () => {
+    await page.getByTestId('special-card-carousel-close').click();
+  });
+}
+
+async function addNumber(page: Page) {
+  await profilePage(page);
+  await page.getByTestId('profile-row-phone-numbers').click();
+  await page.getByTestId('secondary-number-field').fill(newSecondaryNumber());
+  await page.getByTestId('secondary-number-add').click();
+}
+
+/** Any four digits: the code's check is the request the faults answer, never the route. */
+const SOME_CODE = '4071';
 
 async function pinDialog(page: Page) {
   await page.goto('/');
@@ -354,5 +413,86 @@ export const ROADS = {
       await page.getByTestId('alert-dialog-confirm').click();
       await submitPin(page);
     },
+  },
+  signOut: {
+    name: "the profile's sign-out",
+    signedIn: true,
+    signsOut: true,
+    walk: async (page) => {
+      await profilePage(page);
+      await page.getByTestId('profile-row-sign-out').click();
+      await page.getByTestId('alert-dialog-confirm').click();
+    },
+  },
+  profilePhoto: {
+    name: "the profile's new photo",
+    signedIn: true,
+    walk: photoUpload,
+  },
+  personalDetails: {
+    name: 'the personal details saved',
+    signedIn: true,
+    walk: async (page) => {
+      await profilePage(page);
+      await page.getByTestId('profile-edit').click();
+      await page.getByTestId('edit-save').click();
+    },
+  },
+  addNumber: {
+    name: 'a secondary number added',
+    signedIn: true,
+    walk: addNumber,
+  },
+  addedNumberCode: {
+    name: "the added number's code",
+    signedIn: true,
+    walk: async (page) => {
+      await addNumber(page);
+      await page.getByTestId('otp-verification-screen').getByTestId('otp-input').fill(SOME_CODE);
+      await page.getByTestId('otp-submit').click();
+    },
+  },
+  // The recovery codes go to the member's primary number, at most five in a quarter of an
+  // hour: the seven cases take turns between the two demo members, on a server of their own.
+  pinRecoveryCode: {
+    name: "the PIN recovery's code",
+    signedIn: true,
+    ownServer: true,
+    members: [MEMBER_B, MEMBER_A],
+    walk: async (page) => {
+      await closeHomeOverlays(page);
+      await profilePage(page);
+      await page.getByTestId('profile-row-forgot-pin').click();
+      await page.getByTestId('otp-dialog-input').fill(SOME_CODE);
+      await page.getByTestId('otp-dialog-submit').click();
+    },
+  },
+  notifications: {
+    name: 'the notifications',
+    signedIn: true,
+    walk: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('home-tab').getByTestId('header-right').click();
+    },
+  },
+  // Only member A has unread notifications.
+  notificationRead: {
+    name: 'an unread notification opened',
+    signedIn: true,
+    ownServer: true,
+    member: MEMBER_A,
+    walk: async (page) => {
+      await closeHomeOverlays(page);
+      await page.goto('/');
+      await page.getByTestId('home-tab').getByTestId('header-right').click();
+      await page.getByTestId('notification-screen').getByTestId('notification-1').click();
+      // The tap opens the offer at once, whatever the mark-read's answer; its screen may load.
+      await page.getByTestId('purchase-screen').waitFor();
+    },
+  },
+  supportTab: {
+    name: 'the Support tab',
+    signedIn: true,
+    walk: (page) => openTab(page, en.BOTTOM_TAB_BAR.SUPPORT),
   },
 } satisfies Record<string, Road>;
