@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshNumber, readOtp, signInAsNewMember } from './support/member.ts';
+import { fillNrcPerson, freshNumber, readOtp, signInAsNewMember } from './support/member.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
 
 const PASSWORD = 'Newmember@2026';
 const PIN = '246810';
-
-const freshNrcCode = () => String(100000 + Math.floor(Math.random() * 900000));
 
 /** A JPEG of the given size, drawn by the page's own canvas. */
 async function jpeg(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
@@ -68,13 +66,7 @@ test('a new member registers by NRC with both document photos, then signs in', a
   // Identity details with the default NRC prefixes, date of birth, gender and two photos.
   await expect(page.getByTestId('user-input-screen')).toBeVisible();
   await expect(page.getByTestId('nrcNumber')).not.toHaveText('');
-  await page.getByTestId('nrcCode').fill(freshNrcCode());
-  await page.getByTestId('name').fill('Aung Min');
-  await page.getByTestId('dob-row').click();
-  await page.getByTestId('date-picker-year-1990').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('gender-row').click();
-  await page.getByTestId('gender-option-1').click();
+  await fillNrcPerson(page);
   await attachPhoto(page, 'uploadFrontDoc', await jpeg(page, 800, 600, '#6f51a0'));
   await attachPhoto(page, 'uploadBackDoc', await jpeg(page, 640, 480, '#14c34a'));
   await expect(page.getByTestId('uploadFrontDoc')).toHaveValue('front-side.jpeg');

@@ -49,3 +49,20 @@ export async function signInAtProvider(provider: Page, mobile: string, password:
     });
   await closed;
 }
+
+/** A six-digit NRC code for a new member. */
+const freshNrcCode = () => String(100000 + Math.floor(Math.random() * 900000));
+
+/**
+ * The NRC sign-up's person on the identity screen: a fresh NRC code with the default prefixes,
+ * the name, a birth date in 1990 and the second gender of the list.
+ */
+export async function fillNrcPerson(page: Page, name = 'Aung Min') {
+  await page.getByTestId('nrcCode').fill(freshNrcCode());
+  await page.getByTestId('name').fill(name);
+  await page.getByTestId('dob-row').click();
+  await page.getByTestId('date-picker-year-1990').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('gender-row').click();
+  await page.getByTestId('gender-option-1').click();
+}

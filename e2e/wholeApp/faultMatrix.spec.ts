@@ -165,7 +165,11 @@ async function runCase(
     if (fault === 'hang') await page.clock.install();
     await faults.arm(entry, [fault]);
     if (entry.guard) await faults.arm(entry.guard, ['500']);
-    const sent = page.waitForRequest((request) => isTarget(entry, request), { timeout: 20_000 });
+    // Watched on the whole context: the provider's sign-in window is a page of its own.
+    const sent = context.waitForEvent('request', {
+      predicate: (request) => isTarget(entry, request),
+      timeout: 20_000,
+    });
     let walkError: unknown;
     const walked = entry.road.walk(page).catch((error: unknown) => {
       walkError = error;
@@ -177,18 +181,22 @@ async function runCase(
       await walked;
       return result('never sent', `the road did not send it: ${String(walkError ?? '')}`);
     }
+    const { leave } = entry.road;
     if (fault === 'hang') {
-      const failed = page.waitForEvent('requestfailed', {
+      const failed = context.waitForEvent('requestfailed', {
         predicate: (failure) => failure === request,
         timeout: 15_000,
       });
-      // The request is held by the server: the app's own time-out must end it.
-      await page.clock.fastForward(API_TIMEOUT_MS + 1_000);
+      // The request is held by the server: the app's own time-out must end it, or the member
+      // where the road says how they leave it.
+      if (leave) await leave(page);
+      else await page.clock.fastForward(API_TIMEOUT_MS + 1_000);
       await failed;
     } else {
       await request.response();
     }
     await walked;
+    if (leave && fault !== 'hang') await leave(page);
     const outcome = await awaitOutcome(page, fault, expected, {
       signedIn: entry.road.signedIn,
       ownText: entry.ownText,
@@ -197,7 +205,8 @@ async function runCase(
     return result(outcome, blank ? 'the page went blank' : undefined);
   } finally {
     await faults.clear();
-    await page.close();
+    // With any window the road opened.
+    for (const open of context.pages()) await open.close();
   }
 }
 
@@ -211,7 +220,8 @@ for (const entry of MATRIX) {
     context,
     request,
   }, testInfo) => {
-    test.setTimeout(120_000);
+    // The roads of a server of their own are the long ones (registration, recovery).
+    test.setTimeout(road.ownServer ? 240_000 : 120_000);
     // A road that ends the session, or changes member, stores a session for every case.
     const perCase = road.signsOut === true || road.members !== undefined;
     const memberOf = (index: number) => road.members?.[index % road.members.length];

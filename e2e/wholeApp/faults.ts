@@ -9,7 +9,7 @@ export interface FaultTarget {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The path as the server sees it, from the origin root; `*` stands for one path part. */
   path: string;
-  /** A text the request's query holds. */
+  /** A text the request's query holds; the empty text: no query at all. */
   query?: string;
 }
 
@@ -81,9 +81,12 @@ export class FaultSwitch {
     readonly scope: string,
   ) {}
 
-  /** Sends this scope on every request of the page, so that only its requests are faulted. */
+  /**
+   * Sends this scope on every request of the page and the windows it opens (the provider's
+   * sign-in), so that only their requests are faulted.
+   */
   async enroll(page: Page): Promise<void> {
-    await page.setExtraHTTPHeaders({ [FAULT_SCOPE_HEADER]: this.scope });
+    await page.context().setExtraHTTPHeaders({ [FAULT_SCOPE_HEADER]: this.scope });
   }
 
   async arm(target: FaultTarget, faults: Fault[]): Promise<void> {
@@ -108,7 +111,9 @@ export function isTarget(target: FaultTarget, request: Request): boolean {
   if (request.method() !== target.method) return false;
   const url = new URL(request.url());
   if (!patternOf(target.path).test(url.pathname)) return false;
-  return target.query === undefined || url.search.slice(1).includes(target.query);
+  if (target.query === undefined) return true;
+  const query = url.search.slice(1);
+  return target.query === '' ? query === '' : query.includes(target.query);
 }
 
 interface TextLog {

@@ -1,6 +1,7 @@
 import type * as ENDPOINTS from '../../src/app/core/Endpoints.ts';
 import { USUAL, englishText, type Fault, type FaultTarget, type Outcome } from './faults.ts';
 import { ROADS, type Road } from './roads.ts';
+import { SIGN_IN_MATRIX } from './signInMatrix.ts';
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
@@ -420,6 +421,8 @@ export const MATRIX: MatrixEntry[] = [
     expect: { hang: ['nothing'] },
     why: 'without an answer the Support tab keeps the contact it shows, with no text',
   },
+
+  ...SIGN_IN_MATRIX,
 ];
 
 /**
@@ -427,25 +430,9 @@ export const MATRIX: MatrixEntry[] = [
  * check fails on any endpoint neither here nor in the matrix, so a new one is never forgotten;
  * one that gets its road moves from here into the matrix.
  */
-const SIGN_UP = 'a step of the registration roads: no road written yet';
-const RECOVERY = 'a step of password recovery: no road written yet';
 export const NOT_IN_MATRIX_YET: Partial<Record<EndpointName, string>> = {
-  GENERATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
-  NRC_CHOICES_ENDPOINT: SIGN_UP,
-  PASSPORT_PREFIX_ENDPOINT: SIGN_UP,
-  GET_PRESIGNED_ENDPOINT: SIGN_UP,
-  VERIFY_MOBILE_ENDPOINT: SIGN_UP,
-  VERIFY_ID_ENDPOINT: SIGN_UP,
-  VALIDATE_MEMBER_ENDPOINT: SIGN_UP,
-  SIGNUP_ENDPOINT: SIGN_UP,
-  REGISTER_VIA_CARD_ENDPOINT: SIGN_UP,
-  VALIDATE_OTP_SIGNUP_ENDPOINT: SIGN_UP,
-  CARD_VALIDATION_WHILE_REGISTER_ENDPOINT: SIGN_UP,
-  OPENID_AUTHORIZE: 'the sign-in page of the provider: no road written yet',
-  OPENID_TOKEN: 'the sign-in page of the provider: no road written yet',
-  FORGOT_PASSWORD_GET_OTP: RECOVERY,
-  OTP_VERIFY: RECOVERY,
-  FORGOT_PASSWORD_RECOVERY: RECOVERY,
+  // Kept for the server's contract, but no step of the registration sends it.
+  VERIFY_MOBILE_ENDPOINT: 'the mobile-availability check: no screen of the app sends it',
 };
 
 /** Calls of an endpoint that is in the matrix by another method ("PUT NAME"), with no road yet. */

@@ -29,6 +29,11 @@ export interface Road {
   /** Ends the stored session, so every case starts from a session stored afresh. */
   signsOut?: boolean;
   walk(page: Page): Promise<void>;
+  /**
+   * What the member does once the request was answered or is held, before the page is looked
+   * at (closing the provider's window); a held request then ends by it, not by the time-out.
+   */
+  leave?(page: Page): Promise<void>;
 }
 
 /** The member the signed-in roads walk as: no gifts waiting, no purchases. */

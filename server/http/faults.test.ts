@@ -67,6 +67,10 @@ describe('the fault switch', () => {
     expect((await get(HEALTH, { 'x-fault-scope': 'road-2' })).statusCode).toBe(200);
     expect((await get(`${TERMS}?source=b`)).statusCode).toBe(200);
     expect((await get(`${TERMS}?x=1&source=a`)).statusCode).toBe(404);
+    // The empty query text: only the path without a query.
+    await addRule({ method: 'GET', path: TERMS, query: '', faults: ['500'] });
+    expect((await get(`${TERMS}?source=b`)).statusCode).toBe(200);
+    expect((await get(TERMS)).statusCode).toBe(500);
     expect((await get(HEALTH, { 'x-fault-scope': 'road-1' })).statusCode).toBe(403);
     // Only the POST rule is left: a GET passes, and so does a longer path.
     expect((await get(HEALTH)).statusCode).toBe(200);

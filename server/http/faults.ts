@@ -8,7 +8,8 @@ import { isLoopbackRequest } from './origins.ts';
  * is not JSON — answers the real routes never give on demand. A rule names a method and a path
  * pattern (`*` stands for one path part: `/api/v1/offer/*\/purchase/`) and the faults its next
  * matching requests get, one each, in order; the real handler never runs for them, so nothing
- * is changed by a faulted request. A rule may be held to one scope: only requests carrying
+ * is changed by a faulted request. A rule's `query` is a text the query must hold; the empty
+ * text stands for no query at all (`/x/` but not `/x/?step=1`). A rule may be held to one scope: only requests carrying
  * `x-fault-scope` with that value are faulted, so that parallel tests on one server leave each
  * other's requests alone.
  *
@@ -103,7 +104,8 @@ export function installFaultSwitch(app: FastifyInstance): void {
       (rule) =>
         rule.method === request.method &&
         rule.pattern.test(path) &&
-        (rule.query === undefined || query.includes(rule.query)) &&
+        (rule.query === undefined ||
+          (rule.query === '' ? query === '' : query.includes(rule.query))) &&
         (rule.scope === undefined || rule.scope === scope),
     );
     if (index === -1) return undefined;

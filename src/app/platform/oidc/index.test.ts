@@ -1,5 +1,6 @@
 import { SignJWT } from 'jose';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_TIMEOUT_VALUE } from '@app/core/Constants';
 import { stubFetch, type FetchAnswer } from '@test/fetchStub';
 import { oidc, redactFlowText, USER_CANCELLED_MESSAGE, type AuthorizeConfig } from './index';
 
@@ -177,6 +178,42 @@ describe('oidc.authorize', () => {
     const error = await result.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe('bad');
+  });
+
+  it('gives up on a token request the provider never answers after the request time-out', async () => {
+    try {
+      let sent: () => void = () => {};
+      const exchangeSent = new Promise<void>((resolve) => {
+        sent = resolve;
+      });
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        sent();
+        return new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          );
+        });
+      });
+      let settled = false;
+      const outcome = oidc.authorize(config).then(
+        () => 'signed in',
+        (error: unknown) => error,
+      );
+      void outcome.finally(() => {
+        settled = true;
+      });
+      const q = new URL(await popup.opened).searchParams;
+      // The exchange's own timer is the one the clock moves on.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      answer(`code=c&state=${q.get('state')}`);
+      await exchangeSent;
+      await vi.advanceTimersByTimeAsync(API_TIMEOUT_VALUE - 1_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(await outcome).toBeInstanceOf(Error);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports "User cancelled flow" when the member closes the popup', async () => {

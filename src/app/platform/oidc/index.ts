@@ -5,6 +5,7 @@ import {
   type IdTokenClaims,
   type User,
 } from 'oidc-client-ts';
+import { API_TIMEOUT_VALUE } from '@app/core/Constants';
 import {
   USER_CANCELLED_MESSAGE,
   type AuthState,
@@ -88,6 +89,9 @@ export function createUserManager(config: AuthorizeConfig): UserManager {
     scope: config.scopes.join(' '),
     extraQueryParams: { ...config.additionalParameters },
     loadUserInfo: false,
+    // The code exchange gives up as every other request does, so a provider that never
+    // answers cannot leave the sign-in waiting for ever.
+    requestTimeoutInSeconds: API_TIMEOUT_VALUE / 1000,
     automaticSilentRenew: false,
     monitorSession: false,
     popupWindowFeatures: POPUP_FEATURES,

@@ -80,11 +80,20 @@ describe('the card check', () => {
       out: false,
     },
     {
-      name: '401 with 1005 signs out, then sets the 401 text in the fresh slice',
+      name: 'signed in, 401 with 1005 signs out, then sets the 401 text in the fresh slice',
+      road: ADD_CARD_ROAD,
       answer: { status: 401, body: { errorCode: 1005 } },
       text: t('APISTATUSCODES.401'),
       logged: false,
       out: true,
+    },
+    {
+      // Before sign-in there is no session to end: the 401 is a refusal like any other.
+      name: 'registering, 401 with 1005 only sets the 401 text',
+      answer: { status: 401, body: { errorCode: 1005 } },
+      text: t('APISTATUSCODES.401'),
+      logged: false,
+      out: false,
     },
     {
       name: '403 with 1005 does not sign out',
@@ -100,11 +109,15 @@ describe('the card check', () => {
       logged: true,
       out: false,
     },
-  ])('$name', async ({ answer, text, logged, out }) => {
+  ])('$name', async ({ road = REGISTER_VIA_CARD, answer, text, logged, out }) => {
+    if (road === ADD_CARD_ROAD) {
+      addItem(ACCESS_TOKEN, { accessToken: 'tok-9', idToken: 'id' });
+      await settle();
+    }
     stubFetch(answer);
     const rec = recordingStore();
     rec.dispatch({ type: 'VALIDATE_CARD', isCardValid: true, cardData: { card_type: 1000 } });
-    await run(rec, isCardValid(CARD, REGISTER_VIA_CARD, navigation));
+    await run(rec, isCardValid(CARD, road, navigation));
     expect(rec.store.getState().AddCardScreen).toMatchObject({
       isCardValid: false,
       cardData: {},

@@ -80,6 +80,8 @@ export function isCardValid(
     },
     failure: {
       ...CARD_LADDER,
+      // Before sign-in there is no session to end: a 401 is a refusal like any other.
+      duplicateSignOut: !registering,
       navigation,
       pairs: (failure, ctx) => {
         if (failure.status !== 404 || failure.errorCode !== 1004) return false;

@@ -118,31 +118,32 @@ describe('the recovery requests', () => {
 describe('recovery failures', () => {
   it.each([
     {
-      name: 'code request without an answer: no text, no log',
+      // A request that gets no answer tells the member so, instead of only ending the wait.
+      name: 'code request without an answer: the time-out text, no log',
       answer: 'network-error' as const,
       thunk: () => getOtp(MOBILE, 3),
-      text: '',
+      text: t('ERROR_MESSAGES.TIMEOUT_ERROR'),
       logged: false,
     },
     {
-      name: 'verification without an answer: logged, no text',
+      name: 'verification without an answer: logged, the time-out text',
       answer: 'network-error' as const,
       thunk: () => verifyOTP('tk-1', '1234'),
-      text: '',
+      text: t('ERROR_MESSAGES.TIMEOUT_ERROR'),
       logged: true,
     },
     {
-      name: 'reset without an answer: logged, no text',
+      name: 'reset without an answer: logged, the time-out text',
       answer: 'network-error' as const,
       thunk: () => resetPassword('tk-1', 'New@2026x', 'ref-1'),
-      text: '',
+      text: t('ERROR_MESSAGES.TIMEOUT_ERROR'),
       logged: true,
     },
     {
-      name: 'NRC choices without an answer: logged, no text',
+      name: 'NRC choices without an answer: logged, the time-out text',
       answer: 'network-error' as const,
       thunk: () => getNrcChoices(),
-      text: '',
+      text: t('ERROR_MESSAGES.TIMEOUT_ERROR'),
       logged: true,
     },
     {

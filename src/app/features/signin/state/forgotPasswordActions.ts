@@ -29,15 +29,16 @@ import {
 import { asNrcChoices, asPassportCountries } from '@app/core/records';
 
 /*
- * Password recovery needs no session: no call reads or sends the stored sign-in result, none
- * signs out on a duplicate sign-in, and a request that gets no answer shows nothing.
+ * Password recovery needs no session: no call reads or sends the stored sign-in result and none
+ * signs out on a duplicate sign-in. A request that gets no answer shows the time-out text, so
+ * the member is not left at the end of the wait with nothing to go on.
  */
 
 const setError = (text: string, ctx: CallContext) =>
   ctx.dispatch(SET_FORGOT_PASSWORD_ERROR({ errorMessage: text }));
 
 const RECOVERY_LADDER: FailureRules = {
-  noResponseKey: null,
+  noResponseKey: 'ERROR_MESSAGES.TIMEOUT_ERROR',
   duplicateSignOut: false,
   setError,
 };
