@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { FAULTS } from './faults.ts';
+import { FAULTS, TEXTS } from './faults.ts';
 import type { MatrixEntry } from './matrix.ts';
 import { SIGN_IN_ROADS as ROADS } from './signInRoads.ts';
 
@@ -15,6 +15,8 @@ const withType = (text: string, registrationType: string) =>
 const ALREADY_REGISTERED = (type: string) =>
   withType(en.USER_INPUT_SCREEN.USER_ALREADY_REGISTERED, type);
 const SIGNUP_FAILED = en.PIN_SCREEN.ERROR_DIALOG_MESSAGE;
+/** A sign-in the provider or the network broke off is toasted with the status-500 text. */
+const SIGN_IN_FAILED = TEXTS.status(500);
 
 /** The sign-up request's failures on the PIN screen (no answer: the status-500 text). */
 const SIGNUP_EXPECT: MatrixEntry['expect'] = {
@@ -29,7 +31,28 @@ const SIGNUP_WHY =
 const REFUSED_401_VIEW =
   "before sign-in a 401 is a refusal: its text is the 403's, which gives the maintenance view";
 
-/** Every fault ends the same way: nothing on the screen (the call only logs). */
+/**
+ * An identity check (by identity, or the card holder's): a 400 without a text of its own is the
+ * identity refused, shown as one registered already.
+ */
+function identityCheck(
+  endpoint: MatrixEntry['endpoint'],
+  path: string,
+  road: MatrixEntry['road'],
+  registrationType: string,
+): MatrixEntry {
+  return {
+    endpoint,
+    method: 'POST',
+    path,
+    road,
+    expect: { '400': ["the call's own text"], '401': ['full-screen maintenance'] },
+    ownText: ALREADY_REGISTERED(registrationType),
+    why: `a 400 without a text of its own reads as registered already; ${REFUSED_401_VIEW}`,
+  };
+}
+
+/** Every fault ends the same way: nothing on the screen. */
 const NOTHING_SHOWN: MatrixEntry['expect'] = Object.fromEntries(
   FAULTS.map((fault) => [fault, ['nothing']]),
 );
@@ -62,15 +85,12 @@ export const SIGN_IN_MATRIX: MatrixEntry[] = [
     expect: { '401': ['full-screen maintenance'] },
     why: REFUSED_401_VIEW,
   },
-  {
-    endpoint: 'VERIFY_ID_ENDPOINT',
-    method: 'POST',
-    path: '/api/v1/verify_id/signup_availability/',
-    road: ROADS.identityCheck,
-    expect: { '400': ["the call's own text"], '401': ['full-screen maintenance'] },
-    ownText: ALREADY_REGISTERED('NRC'),
-    why: `a 400 without a text of its own is the identity refused, shown as registered already; ${REFUSED_401_VIEW}`,
-  },
+  identityCheck(
+    'VERIFY_ID_ENDPOINT',
+    '/api/v1/verify_id/signup_availability/',
+    ROADS.identityCheck,
+    'NRC',
+  ),
   {
     endpoint: 'SIGNUP_ENDPOINT',
     method: 'POST',
@@ -89,15 +109,12 @@ export const SIGN_IN_MATRIX: MatrixEntry[] = [
     expect: { '401': ["the status's text"] },
     why: "before sign-in a 401 is a refusal: the card's dialog shows its status text",
   },
-  {
-    endpoint: 'VALIDATE_MEMBER_ENDPOINT',
-    method: 'POST',
-    path: '/api/v1/card/validate_member/',
-    road: ROADS.cardHolderCheck,
-    expect: { '400': ["the call's own text"], '401': ['full-screen maintenance'] },
-    ownText: ALREADY_REGISTERED('PASSPORT'),
-    why: `a 400 without a text of its own is the holder refused, shown as registered already; ${REFUSED_401_VIEW}`,
-  },
+  identityCheck(
+    'VALIDATE_MEMBER_ENDPOINT',
+    '/api/v1/card/validate_member/',
+    ROADS.cardHolderCheck,
+    'PASSPORT',
+  ),
   {
     endpoint: 'REGISTER_VIA_CARD_ENDPOINT',
     method: 'POST',
@@ -164,7 +181,8 @@ export const SIGN_IN_MATRIX: MatrixEntry[] = [
     method: 'POST',
     path: '/token/',
     road: ROADS.providerSignIn,
-    expect: NOTHING_SHOWN,
-    why: 'a sign-in that fails is logged and leaves the member on the sign-in screen to press again, with no message',
+    expect: Object.fromEntries(FAULTS.map((fault) => [fault, ["the call's own text"]])),
+    ownText: SIGN_IN_FAILED,
+    why: 'a sign-in that fails is logged and toasted with the status-500 text; the member stays on the sign-in screen to press again',
   },
 ];

@@ -38,9 +38,9 @@ async function storeHandshake(value: unknown) {
 async function press(language = 'English') {
   const recorder = recordingStore();
   const navigate = vi.fn();
-  await signIn(recorder.dispatch, { navigate }, language);
+  const outcome = await signIn(recorder.dispatch, { navigate }, language);
   await settle();
-  return { ...recorder, navigate };
+  return { ...recorder, navigate, outcome };
 }
 
 const storedSession = () => getItem(ACCESS_TOKEN).catch(() => undefined);
@@ -94,7 +94,8 @@ describe('a press of the sign-in button', () => {
     ['a stored answer without the client', record({})],
   ])('does nothing with %s', async (_name, value) => {
     await storeHandshake(value);
-    const { actions, navigate } = await press();
+    const { actions, navigate, outcome } = await press();
+    expect(outcome).toBe('stayed');
     expect(authorize).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
@@ -104,7 +105,8 @@ describe('a press of the sign-in button', () => {
   it('stores the whole result and opens the main screen in the display language', async () => {
     await storeHandshake(record({ client }));
     authorize.mockResolvedValue(result);
-    const { types, navigate } = await press('Zawgyi');
+    const { types, navigate, outcome } = await press('Zawgyi');
+    expect(outcome).toBe('signed-in');
 
     expect(authorize.mock.calls[0][0].additionalParameters).toEqual({ language: 'zw' });
     expect(types()).toEqual(['IN_PROGRESS', 'DONE']);
@@ -119,7 +121,8 @@ describe('a press of the sign-in button', () => {
   ])('stores nothing and stays for a result with %s', async (_name, value) => {
     await storeHandshake(record({ client }));
     authorize.mockResolvedValue(value);
-    const { types, navigate } = await press();
+    const { types, navigate, outcome } = await press();
+    expect(outcome).toBe('stayed');
     expect(types()).toEqual(['IN_PROGRESS', 'DONE']);
     expect(navigate).not.toHaveBeenCalled();
     expect(await storedSession()).toBeUndefined();
@@ -130,19 +133,21 @@ describe('a press of the sign-in button', () => {
     async (message) => {
       await storeHandshake(record({ client }));
       authorize.mockRejectedValue(new Error(message));
-      const { types, navigate } = await press();
+      const { types, navigate, outcome } = await press();
+      expect(outcome).toBe('stayed');
       expect(types()).toEqual(['IN_PROGRESS', 'DONE']);
       expect(navigate).not.toHaveBeenCalled();
       expect(crashReporterBuffer.read()).toEqual([]);
     },
   );
 
-  it('logs any other failure as "Login Error" without codes or tokens', async () => {
+  it('logs any other failure as "Login Error" without codes or tokens, and reports it', async () => {
     await storeHandshake(record({ client }));
     authorize.mockRejectedValue(
       new Error('token exchange failed for http://x/cb?code=SECRETCODE&state=S1 eyJa.eyJb.sig'),
     );
-    const { types, navigate } = await press();
+    const { types, navigate, outcome } = await press();
+    expect(outcome).toBe('failed');
     expect(types()).toEqual(['IN_PROGRESS', 'DONE']);
     expect(navigate).not.toHaveBeenCalled();
     const entries = crashReporterBuffer.read();

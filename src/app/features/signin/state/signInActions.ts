@@ -70,6 +70,12 @@ export interface SignInNavigation {
 }
 
 /**
+ * How a press ended: signed in; left as it was (nothing to sign in with yet, cancelled by the
+ * member, a result without ID token); or failed, which the screen tells the member.
+ */
+export type SignInOutcome = 'signed-in' | 'stayed' | 'failed';
+
+/**
  * One press of the sign-in button: the flow with the client of the stored handshake answer.
  * A result with an ID token is kept whole under access_token and opens the main screen; a
  * cancellation, a failure or a result without ID token leaves the member here to try again.
@@ -78,16 +84,16 @@ export async function signIn(
   dispatch: AppDispatch,
   navigation: SignInNavigation,
   language: string,
-): Promise<void> {
+): Promise<SignInOutcome> {
   const locale = getSelectedLanguage(language);
   let storedText: string;
   try {
     storedText = await getItem(APP_TOKENS);
   } catch {
-    return;
+    return 'stayed';
   }
   const config = authorizeConfigFrom(storedText, locale);
-  if (config === null) return;
+  if (config === null) return 'stayed';
 
   dispatch(startProgressBar());
   // While the member signs in, the main screen's code and tab icons arrive, so it draws at once.
@@ -98,13 +104,13 @@ export async function signIn(
   } catch (error) {
     dispatch(stopProgressBar());
     const message = error instanceof Error ? error.message : String(error);
-    if (!CANCELLATION_TEXTS.includes(message)) {
-      Logger(LOGIN_ERROR_TITLE, loginErrorText(error), LOGTYPES.ERROR);
-    }
-    return;
+    if (CANCELLATION_TEXTS.includes(message)) return 'stayed';
+    Logger(LOGIN_ERROR_TITLE, loginErrorText(error), LOGTYPES.ERROR);
+    return 'failed';
   }
   dispatch(stopProgressBar());
-  if (!isRecord(result) || isEmpty(result.idToken)) return;
+  if (!isRecord(result) || isEmpty(result.idToken)) return 'stayed';
   addItem(ACCESS_TOKEN, result);
   navigation.navigate(SCREEN_NAME.MAIN_SCREEN, { LanguageSelected: language });
+  return 'signed-in';
 }

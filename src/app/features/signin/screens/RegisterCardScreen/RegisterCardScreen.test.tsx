@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECK_CONNECTIVITY, SET_LANGUAGE } from '@app/core/actionTypes';
 import { APP_TOKENS } from '@app/core/Constants';
 import { addItem, getItem } from '@app/core/Utils';
+import { getTranslatedText } from '@app/i18n';
 import type { AuthState, AuthorizeConfig } from '@app/platform/oidc';
+import type { SignInOutcome } from '../../state/signInActions';
 import RegisterCardScreen from './RegisterCardScreen';
 import { renderScreen } from '@test/screenHarness';
 
@@ -13,9 +15,23 @@ vi.mock('@app/platform/oidc', async (original) => ({
   oidc: { authorize },
 }));
 
+// A press's outcome where a test sets one; the real sign-in otherwise.
+const pressOutcome = vi.hoisted(() => ({ next: null as SignInOutcome | null }));
+vi.mock('../../state/signInActions', async (original) => {
+  const actual = await original<typeof import('../../state/signInActions')>();
+  return {
+    ...actual,
+    signIn: (...args: Parameters<typeof actual.signIn>) =>
+      pressOutcome.next === null ? actual.signIn(...args) : Promise.resolve(pressOutcome.next),
+  };
+});
+
 const show = () => renderScreen(RegisterCardScreen, { route: 'RegisterCardScreen' });
 
-beforeEach(() => authorize.mockReset());
+beforeEach(() => {
+  authorize.mockReset();
+  pressOutcome.next = null;
+});
 
 describe('RegisterCardScreen', () => {
   it('signs in with the client of the stored handshake answer and lands on MainScreen', async () => {
@@ -44,6 +60,24 @@ describe('RegisterCardScreen', () => {
       redirectUrl: 'r',
       additionalParameters: { language: 'un' },
     });
+  });
+
+  it.each([
+    ['a failed sign-in says so', 'failed', true],
+    ['a cancelled one does not', 'stayed', false],
+  ] as const)('%s, and the member stays to press again', async (_name, outcome, told) => {
+    pressOutcome.next = outcome;
+    const { current } = show();
+    fireEvent.click(await screen.findByTestId('sign-in-login'));
+    const text = getTranslatedText('APISTATUSCODES.500');
+    if (told) expect(await screen.findByText(text)).toBeTruthy();
+    else {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(current()?.name).toBe('RegisterCardScreen');
   });
 
   it('opens the card road and has no recovery link on the Android branch', async () => {

@@ -12,6 +12,7 @@ import {
   useScreenSettings,
   useScreenStyles,
   useScreenView,
+  useToast,
 } from '@app/components/screen';
 import { SettingsOpener } from '@app/components/SettingsOpener';
 import { ERRORTYPES, SCREEN_NAME } from '@app/core/Constants';
@@ -28,6 +29,14 @@ export default function RegisterCardScreen() {
   const { isOnline, language, locale, textSize } = useScreenSettings();
   const { styles, commonStyle } = useScreenStyles(getRegisterCardScreenStyle);
   const t = (key: string) => getTranslatedText(key, { locale });
+
+  const { showToast, toast } = useToast(commonStyle);
+  // A sign-in that the provider or the network broke off says so; a cancelled one does not.
+  const pressSignIn = async () => {
+    if ((await signIn(dispatch, navigation, language)) === 'failed') {
+      showToast(t('APISTATUSCODES.500'));
+    }
+  };
 
   const toHome = () => navigation.navigate(SCREEN_NAME.HOME_SCREEN);
   useHardwareBack(toHome);
@@ -52,7 +61,7 @@ export default function RegisterCardScreen() {
             buttonText={t('REGISTER_CARD_SCREEN.LOGIN_BUTTON_TEXT')}
             buttonStyle={styles.loginButton}
             textStyle={styles.loginButtonText}
-            onClick={() => void signIn(dispatch, navigation, language)}
+            onClick={() => void pressSignIn()}
             testID="sign-in-login"
           />
           <AppButton
@@ -89,6 +98,7 @@ export default function RegisterCardScreen() {
           onBack={toHome}
         />
       )}
+      {toast}
       <BusyOverlay />
     </View>
   );
