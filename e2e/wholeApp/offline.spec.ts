@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import path from 'node:path';
+import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
 import { MEMBER_B, openSignedIn } from '../support/session.ts';
 
@@ -28,8 +29,14 @@ interface OfflineStep {
   open(page: Page): Promise<void>;
   /** What the member does next, offline: a step that would send a request online. */
   act?: (page: Page) => Promise<void>;
-  /** The full-screen offline view (else a toast is enough). */
-  view: boolean;
+  /**
+   * What says the member is offline: the full-screen view, a notice (a toast or the pre-login
+   * dialog), or nothing, on a screen that sends nothing of its own (then `stays` is the screen,
+   * drawn with its pictures).
+   */
+  shows: 'view' | 'notice' | 'nothing';
+  /** What is on screen after the step (the step did not move on, or the screen it opened). */
+  stays?: string;
 }
 
 async function preLogin(page: Page) {
@@ -39,19 +46,66 @@ async function preLogin(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-const tabStep = (label: string, view = true): OfflineStep => ({
+const tabStep = (label: string): OfflineStep => ({
   name: `the ${label} tab`,
   open: (page) => openSignedIn(page, MEMBER_B).then(() => undefined),
   act: (page) => page.getByRole('tab', { name: label }).click(),
-  view,
+  shows: 'view',
 });
+
+/** Member B's own plastic card, the card information screen's card. */
+const PLASTIC_CARD = '6200100000000022';
+/** A gift card of the seed nobody holds yet, and its serial. */
+const GIFT_CARD = { number: '6200200000000033', serial: '5000000000033' };
+
+async function signedIn(page: Page) {
+  await openSignedIn(page, MEMBER_B);
+  await expect(page.getByTestId('home-points')).toBeVisible();
+}
+
+async function offerPage(page: Page) {
+  await signedIn(page);
+  await page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.REWARDS }).click();
+  await page.getByTestId('rewards-page-1').getByTestId('offer-row-text-12').click();
+  await expect(page.getByTestId('purchase-button')).toBeVisible();
+}
+
+async function giftHistory(page: Page) {
+  await giftScreen(page);
+  await page.getByTestId('gift-tab-1').click();
+  await expect(page.getByTestId('gift-history').getByTestId('transaction-row-0')).toBeVisible();
+}
+
+async function cardInformation(page: Page) {
+  await signedIn(page);
+  await page.getByTestId(`card-${PLASTIC_CARD}`).click();
+  await expect(page.getByTestId('card-information-screen')).toBeVisible();
+}
+
+async function giftScreen(page: Page) {
+  await signedIn(page);
+  await page.getByTestId('tile-gift').click();
+  await expect(page.getByTestId('gift-amount-0')).toBeVisible();
+}
+
+async function signUpTerms(page: Page) {
+  await preLogin(page);
+  await page.getByTestId('home-sign-up').click();
+  await expect(page.getByTestId('terms-text')).toBeVisible();
+}
 
 const STEPS: OfflineStep[] = [
   {
     name: 'the pre-login home',
     // Its one request, the handshake, is sent again when the connection returns.
     open: preLogin,
-    view: false,
+    shows: 'notice',
+  },
+  {
+    name: "the Home tab's refresh",
+    open: signedIn,
+    act: (page) => page.getByTestId('home-refresh').click(),
+    shows: 'notice',
   },
   tabStep(en.BOTTOM_TAB_BAR.PAY),
   tabStep(en.BOTTOM_TAB_BAR.REWARDS),
@@ -64,16 +118,146 @@ const STEPS: OfflineStep[] = [
       await expect(page.getByTestId('merchants-screen').getByText('Kanyo Coffee')).toBeVisible();
     },
     act: (page) => page.getByTestId('merchants-screen').getByText('Kanyo Coffee').click(),
-    view: false,
+    shows: 'notice',
+  },
+  {
+    name: "an offer's PURCHASE",
+    open: offerPage,
+    act: (page) => page.getByTestId('purchase-button').click(),
+    shows: 'notice',
+    stays: 'purchase-button',
+  },
+  {
+    name: "the profile's sign-out",
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByTestId('home-tab').getByTestId('header-left').click();
+      await expect(page.getByTestId('user-profile-screen')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByTestId('profile-row-sign-out').click();
+      await page.getByTestId('alert-dialog-confirm').click();
+    },
+    shows: 'notice',
+    stays: 'alert-dialog-confirm',
+  },
+  {
+    name: 'the history',
+    open: signedIn,
+    act: (page) =>
+      page.getByRole('button', { name: en.LANDING_SCREEN.HISTORY, exact: true }).click(),
+    shows: 'view',
+  },
+  {
+    name: "a transaction's details",
+    open: giftHistory,
+    act: (page) => page.getByTestId('gift-history').getByTestId('transaction-row-0').click(),
+    shows: 'nothing',
+    stays: 'transaction-info-screen',
+  },
+  {
+    name: "the card information's switch",
+    open: cardInformation,
+    act: (page) => page.getByTestId('physical-usage-switch').click(),
+    shows: 'notice',
+  },
+  {
+    name: 'the points expiry',
+    open: cardInformation,
+    act: (page) => page.getByTestId('points-expiry-row').click(),
+    shows: 'nothing',
+    stays: 'points-expiry-screen',
+  },
+  {
+    name: 'the gift screen',
+    open: signedIn,
+    act: (page) => page.getByTestId('tile-gift').click(),
+    shows: 'view',
+  },
+  {
+    name: 'the gift history',
+    open: giftScreen,
+    act: (page) => page.getByTestId('gift-tab-1').click(),
+    shows: 'notice',
+    stays: 'gift-history',
+  },
+  {
+    name: 'adding a gift card',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByTestId('home-cards-add').click();
+      await page.getByTestId('cardNumber').fill(GIFT_CARD.number);
+      await page.getByTestId('add-card-number-submit').click();
+      await expect(page.getByTestId('add-gift-card-screen')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByTestId('serialNumber').fill(GIFT_CARD.serial);
+      await page.getByTestId('add-gift-card-submit').click();
+    },
+    shows: 'notice',
+    stays: 'add-gift-card-screen',
+  },
+  {
+    name: "the top-up's operators",
+    open: signedIn,
+    act: (page) => page.getByTestId('tile-recharge').click(),
+    shows: 'notice',
+  },
+  {
+    name: "the top-up's PAY",
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByTestId('tile-recharge').click();
+      await page.getByTestId('operator-next').click();
+      await page.getByTestId('rechargeNumber').fill('9790000002');
+      await page.getByTestId('recharge-amount').click();
+      await page.getByTestId('amount-1').click();
+    },
+    act: (page) => page.getByTestId('recharge-pay').click(),
+    shows: 'notice',
+    stays: 'recharge-pay',
+  },
+  {
+    name: "the sign-up's terms",
+    open: signUpTerms,
+    act: (page) => page.getByTestId('terms-accept').click(),
+    shows: 'notice',
+  },
+  {
+    name: "the sign-up's GET OTP",
+    open: async (page) => {
+      await signUpTerms(page);
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('terms-continue').click();
+      await page.getByTestId('registration-type-0').click();
+      await page.getByTestId('registration-continue').click();
+      await page.getByTestId('mobileNumber').fill('09791234567');
+      await page.getByTestId('password').fill(MEMBER_B.password);
+      await page.getByTestId('confirmPassword').fill(MEMBER_B.password);
+    },
+    act: (page) => page.getByTestId('user-details-get-otp').click(),
+    shows: 'notice',
+    stays: 'user-details-screen',
+  },
+  {
+    // The whole screen is the offline view: GET OTP cannot be reached.
+    name: 'the password recovery',
+    open: async (page) => {
+      await preLogin(page);
+      await page.goto('/forgotpasswordscreen/forgotpassword');
+      await page.getByTestId('registration-type-0').click();
+      await page.getByTestId('registration-continue').click();
+      await expect(page.getByTestId('forgot-password-get-otp')).toBeVisible();
+    },
+    shows: 'view',
   },
 ];
 
 /**
  * The requests of the page from now on that left it: every call of the server, and anything
- * else the browser tried to fetch and could not. The build's own files (`/assets/`, hashed and
- * kept a year) are left out: the browser's offline mode refuses even the ones its cache holds,
- * which a phone without a connection serves from the cache; that their pictures draw is
- * checked on the screen itself.
+ * else the browser tried to fetch and could not. The build's own files (`/assets/`) are left
+ * out: they are the installed app's (see `goOffline`); that their pictures draw is checked on
+ * the screen itself.
  */
 function requestLog(page: Page): string[] {
   const sent: string[] = [];
@@ -94,6 +278,32 @@ function requestLog(page: Page): string[] {
 }
 
 /**
+ * A wait for the page's requests to be over: none in flight for half a second (the push
+ * stream aside). The load state
+ * "networkidle" is no use here: it is reached once, at the start, before the screen's own loads.
+ */
+function quietWatch(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  // The push stream stays open for as long as the member is signed in.
+  const counted = (request: Request) => request.resourceType() !== 'eventsource';
+  const end = (request: Request) => {
+    if (!counted(request)) return;
+    inFlight -= 1;
+    last = Date.now();
+  };
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    inFlight += 1;
+    last = Date.now();
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return () =>
+    expect.poll(() => inFlight === 0 && Date.now() - last >= 500, { intervals: [100] }).toBe(true);
+}
+
+/**
  * The full-screen view in front (the one at the middle of the screen; the other tabs keep
  * theirs behind): its text, and the pictures of it that did not draw.
  */
@@ -109,33 +319,67 @@ async function viewInFront(page: Page) {
   });
 }
 
+/**
+ * Takes the connection away. The build's own files stay reachable, served from `dist/` as a
+ * phone serves them from the installed app: a screen whose code was not fetched yet still opens
+ * offline, as it does on a phone.
+ */
 async function goOffline(context: BrowserContext, page: Page) {
+  await context.route('**/assets/**', (route) =>
+    route.fulfill({ path: path.join('dist', new URL(route.request().url()).pathname) }),
+  );
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
 }
 
+const SHOWN = {
+  view: 'the offline view shows',
+  notice: 'the offline notice shows',
+  nothing: 'the screen draws',
+};
+
+/** The pictures under the element that did not draw. */
+const undrawnIn = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) =>
+      [...element.querySelectorAll('img')]
+        .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
+        .map((picture) => picture.src.slice(0, 80)),
+    );
+
 for (const step of STEPS) {
-  test(`offline on ${step.name}: nothing is sent and the offline ${step.view ? 'view' : 'notice'} shows`, async ({
+  test(`offline on ${step.name}: nothing is sent and ${SHOWN[step.shows]}`, async ({
     context,
     page,
   }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const quiet = quietWatch(page);
     await step.open(page);
     // What the screen loads online (its rows' pictures) has come before the connection goes.
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await goOffline(context, page);
     const sent = requestLog(page);
     await step.act?.(page);
 
-    if (step.view) {
+    if (step.shows === 'view') {
       await expect
         .poll(async () => (await viewInFront(page)).text)
         .toContain(en.ERROR_MESSAGES.NO_INTERNET);
       await expect.poll(async () => (await viewInFront(page)).undrawn).toEqual([]);
-    } else {
+    } else if (step.shows === 'notice') {
       const notice = OFFLINE_TEXTS.map((text) => text.replace(/[.?]/g, '\\$&')).join('|');
-      await expect(page.getByText(new RegExp(notice)).first()).toBeVisible();
+      await expect(
+        page.getByText(new RegExp(notice)).filter({ visible: true }).first(),
+      ).toBeVisible();
+    }
+    if (step.stays) {
+      await expect(page.getByTestId(step.stays).last()).toBeVisible();
+      if (step.shows === 'nothing') {
+        await expect.poll(() => undrawnIn(page, step.stays!)).toEqual([]);
+      }
     }
     expect(sent).toEqual([]);
     expect(pageErrors).toEqual([]);

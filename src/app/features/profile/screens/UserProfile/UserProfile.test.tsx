@@ -192,11 +192,9 @@ describe('UserProfile', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it.each([true, false])('signs out to HomeScreen (online: %s)', async (online) => {
+  it('signs out to HomeScreen', async () => {
     const calls = stubFetch({ status: 200, body: { detail: 'bye' } });
-    const store = memberStore();
-    if (!online) store.dispatch(CHECK_CONNECTIVITY({ isConnected: false, errorMessage: '' }));
-    const { current } = open(store);
+    const { current } = open(memberStore());
     fireEvent.click(screen.getByTestId('profile-row-sign-out'));
     expect(dialogText()).toBe(t('USER_PROFILE_SCREEN.ARE_YOU_SURE'));
     fireEvent.click(screen.getByTestId('alert-dialog-confirm'));
@@ -204,5 +202,20 @@ describe('UserProfile', () => {
     expect(current()?.params).toEqual({ isDuplicateLogout: false });
     expect(calls[0].url).toBe(`${BASE_URL}api/v1/logout/`);
     expect(await getItem(ACCESS_TOKEN).catch(() => 'removed')).toBe('removed');
+  });
+
+  it('keeps the member signed in offline: the question stays, the toast says why, nothing is sent', async () => {
+    const calls = stubFetch({ status: 200, body: { detail: 'bye' } });
+    const store = memberStore();
+    store.dispatch(CHECK_CONNECTIVITY({ isConnected: false, errorMessage: '' }));
+    const { current } = open(store);
+    fireEvent.click(screen.getByTestId('profile-row-sign-out'));
+    fireEvent.click(screen.getByTestId('alert-dialog-confirm'));
+    await act(settle);
+    expect(screen.getByTestId('toast-text').textContent).toBe(t('ERROR_MESSAGES.NO_INTERNET'));
+    expect(dialogText()).toBe(t('USER_PROFILE_SCREEN.ARE_YOU_SURE'));
+    expect(current()?.name).toBe('UserProfile');
+    expect(calls).toHaveLength(0);
+    expect(await getItem(ACCESS_TOKEN)).toBeTruthy();
   });
 });

@@ -107,8 +107,12 @@ export default function UserProfile() {
     selectTextSize(size);
   };
 
-  // Signing out needs no connection: the session ends here whether or not the server hears.
-  const onConfirmSignOut = () => dispatch(userProfileLogOut(navigation));
+  // Offline the question stays open: the sign-out is what tells the server to end the token,
+  // and a session ended here alone would leave it alive there. A server that is reached but
+  // slow does not keep the member signed in (`userProfileLogOut` waits only so long).
+  const onConfirmSignOut = () => {
+    if (ensureOnline()) dispatch(userProfileLogOut(navigation));
+  };
 
   const onSubmitCode = (code: string) => {
     if (ensureOnline()) dispatch(validateOtp(otpToken, code, navigation, locale));
