@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
-import { MEMBER_B, openSignedIn } from '../support/session.ts';
+import { MEMBER_A, MEMBER_B, openSignedIn } from '../support/session.ts';
 
 /*
  * The connection lost on each screen: the screen's next step sends nothing (the browser's own
@@ -37,6 +37,8 @@ interface OfflineStep {
   shows: 'view' | 'notice' | 'nothing';
   /** What is on screen after the step (the step did not move on, or the screen it opened). */
   stays?: string;
+  /** What the step would have opened online. */
+  absent?: string;
 }
 
 async function preLogin(page: Page) {
@@ -126,6 +128,7 @@ const STEPS: OfflineStep[] = [
     act: (page) => page.getByTestId('purchase-button').click(),
     shows: 'notice',
     stays: 'purchase-button',
+    absent: 'pin-dialog',
   },
   {
     name: "the profile's sign-out",
@@ -175,6 +178,17 @@ const STEPS: OfflineStep[] = [
     shows: 'view',
   },
   {
+    name: "the gift's SEND",
+    open: async (page) => {
+      await giftScreen(page);
+      await page.getByTestId('gift-number').fill(MEMBER_A.mobile);
+    },
+    act: (page) => page.getByTestId('gift-send').click(),
+    shows: 'notice',
+    stays: 'gift-send',
+    absent: 'pin-dialog',
+  },
+  {
     name: 'the gift history',
     open: giftScreen,
     act: (page) => page.getByTestId('gift-tab-1').click(),
@@ -216,6 +230,7 @@ const STEPS: OfflineStep[] = [
     act: (page) => page.getByTestId('recharge-pay').click(),
     shows: 'notice',
     stays: 'recharge-pay',
+    absent: 'alert-dialog',
   },
   {
     name: "the sign-up's terms",
@@ -279,8 +294,10 @@ function requestLog(page: Page): string[] {
 
 /**
  * A wait for the page's requests to be over: none in flight for half a second (the push
- * stream aside). The load state
- * "networkidle" is no use here: it is reached once, at the start, before the screen's own loads.
+ * stream aside), and still none once the page's script has had nothing left to do (a busy
+ * page can start its next load more than half a second after the last one ended). The load
+ * state "networkidle" is no use here: it is reached once, at the start, before the screen's
+ * own loads. The time allowed is the screen's whole load's.
  */
 function quietWatch(page: Page): () => Promise<void> {
   let inFlight = 0;
@@ -299,8 +316,21 @@ function quietWatch(page: Page): () => Promise<void> {
   });
   page.on('requestfinished', end);
   page.on('requestfailed', end);
+  const idle = () =>
+    page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
+    );
   return () =>
-    expect.poll(() => inFlight === 0 && Date.now() - last >= 500, { intervals: [100] }).toBe(true);
+    expect
+      .poll(
+        async () => {
+          if (inFlight > 0 || Date.now() - last < 500) return false;
+          await idle();
+          return inFlight === 0 && Date.now() - last >= 500;
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(true);
 }
 
 /**
@@ -381,6 +411,7 @@ for (const step of STEPS) {
         await expect.poll(() => undrawnIn(page, step.stays!)).toEqual([]);
       }
     }
+    if (step.absent) await expect(page.getByTestId(step.absent)).toHaveCount(0);
     expect(sent).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
