@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
+import type { AxeResults } from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
 import { MEMBER_B, openSignedIn } from '../support/session.ts';
@@ -22,13 +23,8 @@ const NOODLES = 12;
 
 interface Screen {
   name: string;
-  /**
-   * Faults found here that belong to a screen being finished elsewhere, each with what it
-   * needs; each must still be found (the test fails once it is mended, to take it off).
-   */
-  known?: Array<{ finding: RegExp; needs: string }>;
-  /** Opens the screen and waits until it shows its content. */
-  open(page: Page): Promise<void>;
+  /** Opens the screen, waits until it shows its content, and gives the page that shows it. */
+  open(page: Page): Promise<Page>;
 }
 
 async function preLogin(page: Page) {
@@ -36,6 +32,12 @@ async function preLogin(page: Page) {
   await seedSecureStore(page, { first_launch: false });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function signInChoice(page: Page) {
+  await preLogin(page);
+  await page.getByTestId('home-member').click();
+  await expect(page.getByTestId('register-card-screen')).toBeVisible();
 }
 
 async function tab(page: Page, label: string) {
@@ -46,47 +48,39 @@ async function tab(page: Page, label: string) {
 const SCREENS: Screen[] = [
   {
     name: 'the pre-login home',
-    known: [
-      { finding: /home-learn-more\]: no role/, needs: "the 'Learn more' link: a role" },
-      { finding: /home-support\]: no role/, needs: 'the support link: a role' },
-    ],
     open: async (page) => {
       await preLogin(page);
       await expect(page.getByText(en.HOMESCREEN.I_AM_A_MEMBER)).toBeVisible();
+      return page;
     },
   },
   {
     name: 'the sign-in',
-    known: [
-      {
-        finding: /header-left\]: no role/,
-        needs: "the header's back button: a role and a name (the tables have no text for it)",
-      },
-    ],
     open: async (page) => {
-      await preLogin(page);
-      await page.getByTestId('home-member').click();
-      await expect(page.getByTestId('register-card-screen')).toBeVisible();
+      await signInChoice(page);
+      return page;
+    },
+  },
+  {
+    name: "the provider's sign-in page",
+    open: async (page) => {
+      await signInChoice(page);
+      const popup = page.waitForEvent('popup');
+      await page.getByTestId('sign-in-login').click();
+      const provider = await popup;
+      await expect(provider.locator('#mobile')).toBeVisible();
+      return provider;
     },
   },
   {
     name: 'the Home tab',
-    known: [
-      {
-        finding: /header-left\]: no role/,
-        needs: "the header's profile button: a role and a name (the tables have no text for it)",
-      },
-      {
-        finding: /header-right\]: no role/,
-        needs: "the header's bell: a role and a name (the tables have no text for it)",
-      },
-    ],
     open: async (page) => {
       await openSignedIn(page, MEMBER_B);
       await expect(page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.HOME })).toHaveAttribute(
         'aria-selected',
         'true',
       );
+      return page;
     },
   },
   {
@@ -94,43 +88,43 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await tab(page, en.BOTTOM_TAB_BAR.PAY);
       await expect(page.getByTestId('topup-qr').locator('svg')).toBeVisible();
+      return page;
     },
   },
   {
     name: 'an offer',
-    known: [
-      {
-        finding: /header-left\]: no role/,
-        needs: "the header's back button: a role and a name (the tables have no text for it)",
-      },
-    ],
     open: async (page) => {
       await tab(page, en.BOTTOM_TAB_BAR.REWARDS);
       await page.getByTestId('rewards-page-1').getByTestId(`offer-row-text-${NOODLES}`).click();
       await expect(page.getByTestId('purchase-button')).toBeVisible();
+      return page;
     },
   },
   {
     name: 'a merchant',
-    known: [
-      {
-        finding: /header-left\]: no role/,
-        needs: "the header's back button: a role and a name (the tables have no text for it)",
-      },
-    ],
     open: async (page) => {
       await tab(page, en.BOTTOM_TAB_BAR.MERCHANTS);
       await page.getByTestId('merchants-screen').getByText('Kanyo Coffee').click();
       await expect(
         page.getByTestId('merchant-info-screen').getByTestId('merchant-name'),
       ).toBeVisible();
+      return page;
+    },
+  },
+  {
+    name: 'the profile',
+    open: async (page) => {
+      await openSignedIn(page, MEMBER_B);
+      // Reached the way a screen reader reaches it: the header's button by its name.
+      await page.getByRole('button', { name: en.HEADER_BAR.PROFILE, exact: true }).click();
+      await expect(page.getByTestId('profile-name')).toBeVisible();
+      return page;
     },
   },
 ];
 
 /** axe's findings of serious or critical impact, one line each with the elements they name. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+function seriousFindings(results: AxeResults): string[] {
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -182,9 +176,11 @@ async function unnamedTouchables(page: Page): Promise<string[]> {
       if (element.closest('[aria-hidden="true"]')) return false;
       const focusable =
         element.tabIndex >= 0 && (NATIVE.has(element.tagName) || element.hasAttribute('tabindex'));
+      // A drawn control (a switch) whose real, focusable control sits inside it is that control.
       const pointer =
         getComputedStyle(element).cursor === 'pointer' &&
-        getComputedStyle(element.parentElement ?? element).cursor !== 'pointer';
+        getComputedStyle(element.parentElement ?? element).cursor !== 'pointer' &&
+        element.querySelector('input, button, a[href], [tabindex]') === null;
       return focusable || pointer;
     });
     const faults: string[] = [];
@@ -197,21 +193,166 @@ async function unnamedTouchables(page: Page): Promise<string[]> {
   });
 }
 
+/** What the page tells of one text axe could not judge: where it is drawn, in what colour. */
+interface DrawnText {
+  text: string;
+  box: { x: number; y: number; width: number; height: number };
+  /** The text's colour as [red, green, blue] and its alpha (its own times its ancestors' opacity). */
+  rgb: [number, number, number];
+  alpha: number;
+  large: boolean;
+}
+
+const PROBE = 'data-contrast-probe';
+
+/** Hides the text of the element marked with the probe, keeping everything around it as drawn. */
+const HIDE_PROBED_TEXT = `[${PROBE}-on] [${PROBE}], [${PROBE}-on] [${PROBE}] * {
+  color: transparent !important; -webkit-text-fill-color: transparent !important;
+  text-shadow: none !important; text-decoration-color: transparent !important; }`;
+
+/** Hides the probed text (the mark's rule applies only while the page's root holds the switch). */
+async function hideProbedText(page: Page, hidden: boolean) {
+  await page.evaluate(
+    ([on, probe]) => document.documentElement.toggleAttribute(`${probe}-on`, on),
+    [hidden, PROBE] as const,
+  );
+}
+
+/** Marks the element and reads where and how its text is drawn (null when not on the screen). */
+async function probeText(page: Page, selector: string): Promise<DrawnText | null> {
+  return page.evaluate(
+    ([selector, probe]) => {
+      document.querySelectorAll(`[${probe}]`).forEach((one) => one.removeAttribute(probe));
+      const element = document.querySelector<HTMLElement>(selector);
+      if (element === null) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rect = range.getBoundingClientRect();
+      const x = Math.max(0, Math.floor(rect.left));
+      const y = Math.max(0, Math.floor(rect.top));
+      const right = Math.min(window.innerWidth, Math.ceil(rect.right));
+      const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
+      if (right - x < 2 || bottom - y < 2) return null;
+      const style = getComputedStyle(element);
+      const channels = style.color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
+      let alpha = channels[3] ?? 1;
+      for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+        alpha *= Number(getComputedStyle(node).opacity);
+      }
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      element.setAttribute(probe, '');
+      return {
+        text: (element.innerText || element.textContent || '').trim().slice(0, 40),
+        box: { x, y, width: right - x, height: bottom - y },
+        rgb: [channels[0], channels[1], channels[2]] as [number, number, number],
+        alpha,
+        large: size >= 24 || (bold && size >= 18.66),
+      };
+    },
+    [selector, PROBE] as const,
+  );
+}
+
+/**
+ * The contrast of a text against the pixels behind its letters: the pixels where the picture of
+ * its box with the text differs from the one without it are the letters, and at each the text's
+ * colour laid over the pixel behind is taken against that pixel. Gives the contrast that all
+ * but the worst twentieth of those pixels reach (a speck of the backdrop's confetti under one
+ * letter does not make a text unreadable; a light patch under a word does), or null when no
+ * letter is drawn (the text is covered).
+ */
+async function letterContrast(
+  page: Page,
+  drawn: DrawnText,
+  shown: Buffer,
+  behind: Buffer,
+): Promise<number | null> {
+  return page.evaluate(
+    async ([withText, withoutText, rgb, alpha]) => {
+      const pixelsOf = async (png: string) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${png}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const [front, back] = [await pixelsOf(withText), await pixelsOf(withoutText)];
+      const linear = (channel: number) => {
+        const value = channel / 255;
+        return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      const ratios: number[] = [];
+      for (let i = 0; i < back.length; i += 4) {
+        const change =
+          Math.abs(front[i] - back[i]) +
+          Math.abs(front[i + 1] - back[i + 1]) +
+          Math.abs(front[i + 2] - back[i + 2]);
+        if (change < 60) continue;
+        const [r, g, b] = [back[i], back[i + 1], back[i + 2]];
+        const text = luminance(
+          rgb[0] * alpha + r * (1 - alpha),
+          rgb[1] * alpha + g * (1 - alpha),
+          rgb[2] * alpha + b * (1 - alpha),
+        );
+        const under = luminance(r, g, b);
+        ratios.push((Math.max(text, under) + 0.05) / (Math.min(text, under) + 0.05));
+      }
+      if (ratios.length < 8) return null;
+      ratios.sort((one, other) => one - other);
+      return ratios[Math.floor(ratios.length / 20)];
+    },
+    [shown.toString('base64'), behind.toString('base64'), drawn.rgb, drawn.alpha] as const,
+  );
+}
+
+/**
+ * Texts axe could not judge (drawn over a picture, or under another element) measured against
+ * what is really drawn behind them: those under the AA contrast, one line each. A text that a
+ * picture of the screen does not show (covered by another screen) is left out.
+ */
+async function lowContrastOverPictures(page: Page, selectors: string[]): Promise<string[]> {
+  await page.addStyleTag({ content: HIDE_PROBED_TEXT });
+  const faults: string[] = [];
+  for (const selector of selectors) {
+    const drawn = await probeText(page, selector);
+    if (drawn === null) continue;
+    const shot = () => page.screenshot({ clip: drawn.box, scale: 'css', animations: 'disabled' });
+    const shown = await shot();
+    await hideProbedText(page, true);
+    const behind = await shot();
+    await hideProbedText(page, false);
+    const needed = drawn.large ? 3 : 4.5;
+    const ratio = await letterContrast(page, drawn, shown, behind);
+    if (ratio === null) continue;
+    if (ratio < needed) {
+      faults.push(
+        `"${drawn.text}" (${selector}): ${ratio.toFixed(2)}:1 over its picture, needs ${needed}:1`,
+      );
+    }
+  }
+  return faults;
+}
+
 for (const screen of SCREENS) {
-  test(`${screen.name}: axe finds nothing serious, and every touchable has a role and a name`, async ({
+  test(`${screen.name}: axe finds nothing serious, every touchable has a role and a name, text stands out`, async ({
     page,
   }) => {
-    await screen.open(page);
-    const findings = [...(await seriousFindings(page)), ...(await unnamedTouchables(page))];
-    const known = screen.known ?? [];
-    expect(findings.filter((finding) => !known.some((one) => one.finding.test(finding)))).toEqual(
-      [],
-    );
-    for (const one of known) {
-      expect(
-        findings.some((finding) => one.finding.test(finding)),
-        `mended, so no longer a known fault: ${one.needs}`,
-      ).toBe(true);
-    }
+    const shown = await screen.open(page);
+    const results = await new AxeBuilder({ page: shown }).analyze();
+    const undecided = results.incomplete
+      .filter((result) => result.id === 'color-contrast')
+      .flatMap((result) => result.nodes.map((node) => node.target.join(' ')));
+    expect([
+      ...seriousFindings(results),
+      ...(await unnamedTouchables(shown)),
+      ...(await lowContrastOverPictures(shown, undecided)),
+    ]).toEqual([]);
   });
 }

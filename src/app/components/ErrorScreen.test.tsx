@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Images } from '@app/Assets/Images';
 import { ERRORTYPES } from '@app/core/Constants';
 import { getTranslatedText } from '@app/i18n';
 import { ErrorScreen, getErrorContent } from './ErrorScreen';
+import { renderWithStore } from '@test/storeRender';
 import { wholeText } from '@test/wholeText';
 
 const en = (key: string) => getTranslatedText(key, { locale: 'en' });
@@ -82,7 +83,7 @@ describe('ErrorScreen', () => {
   it('shows two buttons for NO_GPS_ERROR, wired to the primary and secondary actions', () => {
     const primary = vi.fn();
     const secondary = vi.fn();
-    render(
+    renderWithStore(
       <ErrorScreen
         errorType={ERRORTYPES.NO_GPS_ERROR}
         language="en"
@@ -103,13 +104,15 @@ describe('ErrorScreen', () => {
     [ERRORTYPES.NO_INTERNET_ERROR, 1],
     [ERRORTYPES.NO_CAMERA_ERROR, 1],
   ])('%s has %i button(s)', (type, count) => {
-    render(<ErrorScreen errorType={type} language="en" />);
+    renderWithStore(<ErrorScreen errorType={type} language="en" />);
     expect(screen.queryAllByRole('button')).toHaveLength(count);
   });
 
   it('shows the back arrow only with showBack, and it runs onBack', () => {
     const onBack = vi.fn();
-    const { rerender } = render(<ErrorScreen errorType={ERRORTYPES.APP_UNDER_MAINTENANCE} />);
+    const { rerender } = renderWithStore(
+      <ErrorScreen errorType={ERRORTYPES.APP_UNDER_MAINTENANCE} />,
+    );
     expect(screen.queryByTestId('header-left')).toBeNull();
     rerender(<ErrorScreen errorType={ERRORTYPES.APP_UNDER_MAINTENANCE} showBack onBack={onBack} />);
     fireEvent.click(screen.getByTestId('header-left'));
@@ -117,7 +120,7 @@ describe('ErrorScreen', () => {
   });
 
   it('draws the Zawgyi texts in the Zawgyi font', () => {
-    render(<ErrorScreen errorType={ERRORTYPES.SERVER_ERROR} language="zw" />);
+    renderWithStore(<ErrorScreen errorType={ERRORTYPES.SERVER_ERROR} language="zw" />);
     const heading = screen.getByText(
       wholeText(getTranslatedText('ERROR_MESSAGES.SERVER_ERROR', { locale: 'zw' })),
     );

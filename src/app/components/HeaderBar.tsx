@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -15,7 +16,9 @@ import {
 import { Images } from '@app/Assets/Images';
 import { COLORS } from '@app/core/Colors';
 import { DEVICE_HEIGHT, FONTS } from '@app/core/Constants';
+import { useAppSelector } from '@app/core/hooks';
 import { isEmpty } from '@app/core/Utils';
+import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { IS_IOS } from '@app/platform/platform';
 import { AppText } from './AppText';
 import { isNotchedIphone } from './isNotchedIphone';
@@ -29,6 +32,8 @@ export interface HeaderBarProps {
   leftStyle?: StyleProp<ImageStyle>;
   leftResizeMode?: ImageResizeMode;
   leftIconFunction?: () => void;
+  /** What a screen reader calls the left button; "Back" unless told. */
+  leftName?: string;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   subtitle?: string;
@@ -40,6 +45,8 @@ export interface HeaderBarProps {
   rightStyle?: StyleProp<ImageStyle & TextStyle>;
   rigthtResizeMode?: ImageResizeMode;
   rightIconFunction?: () => void;
+  /** What a screen reader calls the right button (its text, when it shows one, unless told). */
+  rightName?: string;
   /** Android only: the right part's text when there is no `rightIcon`. */
   rightLabel?: string;
   rightLabelStyle?: StyleProp<TextStyle>;
@@ -47,8 +54,6 @@ export interface HeaderBarProps {
   notificationCount?: number;
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-const noop = () => undefined;
 
 const notched = isNotchedIphone();
 const DISC = DEVICE_HEIGHT * 0.05;
@@ -147,10 +152,48 @@ function LeftPart({
   );
 }
 
+/**
+ * A part of the header: a button when it does something (a role and a name for screen readers),
+ * otherwise a plain cell that only keeps the title where it is.
+ */
+function HeaderPart({
+  style,
+  onPress,
+  name,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  onPress: (() => void) | undefined;
+  name: string | undefined;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (onPress === undefined) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** The header row: a left part, a title with an optional subtitle, and a right part. */
 export function HeaderBar(props: HeaderBarProps) {
   const {
-    leftIconFunction = noop,
+    leftIconFunction,
+    leftName,
     title,
     titleStyle,
     subtitle,
@@ -159,20 +202,31 @@ export function HeaderBar(props: HeaderBarProps) {
     rightIcon,
     rightStyle,
     rigthtResizeMode,
-    rightIconFunction = noop,
+    rightIconFunction,
+    rightName,
     rightLabel,
     rightLabelStyle,
     isNotification = false,
     notificationCount,
     containerStyle,
   } = props;
+  const locale = getSelectedLanguage(useAppSelector((state) => state.LanguageSelected.language));
   const hasRightIcon = !isEmpty(rightIcon) && rightIcon !== null;
+  const unseen = notificationCount !== undefined && notificationCount > 0;
+  // The badge's count is part of what the bell says, since its name replaces the drawn text.
+  const bellName =
+    rightName !== undefined && unseen ? `${rightName} (${notificationCount})` : rightName;
 
   return (
     <View style={[styles.container, containerStyle]} testID="header-bar">
-      <TouchableOpacity style={styles.left} onPress={leftIconFunction} testID="header-left">
+      <HeaderPart
+        style={styles.left}
+        onPress={leftIconFunction}
+        name={leftName ?? getTranslatedText('HEADER_BAR.BACK', { locale })}
+        testID="header-left"
+      >
         <LeftPart {...props} />
-      </TouchableOpacity>
+      </HeaderPart>
 
       <View style={[styles.titleBlock, titlePosition ? { alignItems: titlePosition } : null]}>
         {!isEmpty(title) && <AppText textValue={title} textStyle={titleStyle} />}
@@ -180,7 +234,12 @@ export function HeaderBar(props: HeaderBarProps) {
       </View>
 
       {isNotification ? (
-        <TouchableOpacity style={styles.bellCell} onPress={rightIconFunction} testID="header-right">
+        <HeaderPart
+          style={styles.bellCell}
+          onPress={rightIconFunction}
+          name={bellName}
+          testID="header-right"
+        >
           {hasRightIcon && (
             <View style={styles.disc}>
               <ImageBackground
@@ -188,7 +247,7 @@ export function HeaderBar(props: HeaderBarProps) {
                 style={styles.bell}
                 resizeMode={IS_IOS ? 'contain' : 'center'}
               >
-                {notificationCount !== undefined && notificationCount > 0 && (
+                {unseen && (
                   <View style={styles.badge} testID="notification-badge">
                     <AppText textValue={notificationCount} textStyle={styles.badgeText} />
                   </View>
@@ -196,9 +255,14 @@ export function HeaderBar(props: HeaderBarProps) {
               </ImageBackground>
             </View>
           )}
-        </TouchableOpacity>
+        </HeaderPart>
       ) : (
-        <TouchableOpacity style={styles.right} onPress={rightIconFunction} testID="header-right">
+        <HeaderPart
+          style={styles.right}
+          onPress={rightIconFunction}
+          name={rightName}
+          testID="header-right"
+        >
           {hasRightIcon ? (
             <Image
               source={rightIcon}
@@ -211,7 +275,7 @@ export function HeaderBar(props: HeaderBarProps) {
               <AppText textValue={rightLabel} textStyle={[rightLabelStyle, rightStyle]} />
             )
           )}
-        </TouchableOpacity>
+        </HeaderPart>
       )}
     </View>
   );

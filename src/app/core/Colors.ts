@@ -41,6 +41,10 @@ export const COLORS = Object.freeze({
   inactiveTabLabel: '#6e6e70',
   /** The card number printed on the gift-card and Morvent physical card pictures: a dark gold. */
   giftCardNumber: '#5c4510',
+  /** The label under a card number on a card picture: the number reads on any picture (AA). */
+  cardNumberLabel: 'rgba(255, 255, 255, 0.9)',
+  /** Behind the chosen language on the backdrop: the gold reads on the backdrop's light circle. */
+  chosenLanguageScrim: 'rgba(43, 12, 80, 0.4)',
 } as const);
 
 export type ColorName = keyof typeof COLORS;

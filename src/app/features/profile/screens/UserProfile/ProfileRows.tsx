@@ -97,6 +97,7 @@ export function ProfileRows(props: ProfileRowsProps) {
           onValueChange={props.onPinAtCounter}
           thumbColor={COLORS.white}
           trackColor={{ false: COLORS.brightGray, true: COLORS.lightGreen }}
+          accessibilityLabel={t('USER_PROFILE_SCREEN.USE_PIN_AT_COUNTER')}
           testID="pin-at-counter-switch"
         />
       ),
@@ -152,6 +153,7 @@ export function ProfileRows(props: ProfileRowsProps) {
               <TouchableOpacity
                 style={styles.row}
                 onPress={row.onPress}
+                accessibilityRole="button"
                 testID={`profile-row-${row.id}`}
               >
                 {content}

@@ -158,6 +158,7 @@ export default function UserProfile() {
               style={styles.cameraBadge}
               onPress={photo.openDialog}
               accessibilityRole="button"
+              accessibilityLabel={t('UPLOAD_DIALOG_BOX.UPLOAD_IMAGE')}
               testID="profile-photo-change"
             >
               <Image source={Images.CameraIcon} style={styles.cameraIcon} resizeMode="contain" />
@@ -167,6 +168,7 @@ export default function UserProfile() {
           <TouchableOpacity
             style={styles.editPill}
             onPress={() => navigation.navigate('EditPersonalInfo')}
+            accessibilityRole="button"
             testID="profile-edit"
           >
             <AppText textValue={t('USER_PROFILE_SCREEN.EDIT')} textStyle={styles.editText} />

@@ -32,6 +32,10 @@ export const getHomeScreenStyle = createStyleFactory(
         justifyContent: 'center' as const,
         paddingVertical: h(8),
       },
+      languageOptionChosen: {
+        backgroundColor: COLORS.chosenLanguageScrim,
+        borderRadius: h(16),
+      },
       languageText: { fontSize: h(14, textSize), color: COLORS.white },
       languageTextSelected: { fontSize: h(14, textSize), color: COLORS.golden },
       logoArea: brand.logoArea,

@@ -174,7 +174,10 @@ export default function HomeScreen() {
           {Languages.map((name, index) => (
             <TouchableOpacity
               key={name}
-              style={styles.languageOption}
+              style={[
+                styles.languageOption,
+                index === selectedLanguageIndex && styles.languageOptionChosen,
+              ]}
               onPress={() => chooseLanguage(index)}
               accessibilityRole="radio"
               accessibilityState={{ checked: index === selectedLanguageIndex }}
@@ -217,7 +220,11 @@ export default function HomeScreen() {
           />
         </View>
         <View style={styles.learnMoreRow}>
-          <TouchableOpacity onPress={() => setShowKeyBenefits(true)} testID="home-learn-more">
+          <TouchableOpacity
+            onPress={() => setShowKeyBenefits(true)}
+            accessibilityRole="link"
+            testID="home-learn-more"
+          >
             <AppText textValue={t('HOMESCREEN.LEARN_MORE')} textStyle={styles.learnMoreLink} />
           </TouchableOpacity>
           <AppText
@@ -226,6 +233,8 @@ export default function HomeScreen() {
           />
           <TouchableOpacity
             onPress={() => navigation.navigate(SCREEN_NAME.SUPPORT, { showBackButton: true })}
+            accessibilityRole="link"
+            accessibilityLabel={t('SUPPORT_SCREEN.TITLE')}
             testID="home-support"
           >
             <Image

@@ -23,6 +23,10 @@ export const getCardInformationStyle = createStyleFactory(
       left: '9%' as const,
       fontFamily: FONTS.MEDIUM,
       fontSize: h(16, textSize),
+      // On a label of its own, as on the Home tab's cards: it reads on any card picture.
+      backgroundColor: COLORS.cardNumberLabel,
+      borderRadius: 4,
+      paddingHorizontal: w(4),
     },
     panel: { ...whitePanel, flex: 1, marginHorizontal: w(15), marginTop: h(10) },
     panelContent: { paddingHorizontal: w(20), paddingVertical: h(10) },

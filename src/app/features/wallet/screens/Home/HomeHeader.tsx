@@ -35,8 +35,10 @@ export function HomeHeader({
         leftIconRemoteUrl={profilePicUrl}
         leftResizeMode="cover"
         leftIconFunction={onProfile}
+        leftName={t('HEADER_BAR.PROFILE')}
         rightIcon={Images.NotificationIcon}
         rightIconFunction={onNotifications}
+        rightName={t('HEADER_BAR.NOTIFICATIONS')}
         isNotification
         notificationCount={notificationCount}
         containerStyle={styles.headerBar}

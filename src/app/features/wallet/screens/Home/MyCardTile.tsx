@@ -40,6 +40,10 @@ const getStyle = createStyleFactory((textSize?: string) => ({
     bottom: h(12),
     fontFamily: FONTS.MEDIUM,
     fontSize: h(10, textSize),
+    // On a label of its own: the number's colour is chosen per card type, not per picture.
+    backgroundColor: COLORS.cardNumberLabel,
+    borderRadius: 3,
+    paddingHorizontal: w(3),
   },
   veil: {
     flex: 1,
