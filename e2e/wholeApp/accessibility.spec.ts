@@ -193,8 +193,9 @@ async function unnamedTouchables(page: Page): Promise<string[]> {
   });
 }
 
-/** What the page tells of one text axe could not judge: where it is drawn, in what colour. */
+/** A text axe could not judge, as drawn: its box on the screen, its colour, its size. */
 interface DrawnText {
+  selector: string;
   text: string;
   box: { x: number; y: number; width: number; height: number };
   /** The text's colour as [red, green, blue] and its alpha (its own times its ancestors' opacity). */
@@ -205,71 +206,66 @@ interface DrawnText {
 
 const PROBE = 'data-contrast-probe';
 
-/** Hides the text of the element marked with the probe, keeping everything around it as drawn. */
-const HIDE_PROBED_TEXT = `[${PROBE}-on] [${PROBE}], [${PROBE}-on] [${PROBE}] * {
+/** Hides the marked texts, keeping all else as drawn. */
+const HIDE_PROBED_TEXT = `[${PROBE}], [${PROBE}] * {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
   text-shadow: none !important; text-decoration-color: transparent !important; }`;
 
-/** Hides the probed text (the mark's rule applies only while the page's root holds the switch). */
-async function hideProbedText(page: Page, hidden: boolean) {
-  await page.evaluate(
-    ([on, probe]) => document.documentElement.toggleAttribute(`${probe}-on`, on),
-    [hidden, PROBE] as const,
-  );
-}
-
-/** Marks the element and reads where and how its text is drawn (null when not on the screen). */
-async function probeText(page: Page, selector: string): Promise<DrawnText | null> {
+/** Reads where and how each text is drawn (those off the screen left out). */
+async function probeTexts(page: Page, selectors: string[]): Promise<DrawnText[]> {
+  await page.addStyleTag({ content: HIDE_PROBED_TEXT });
   return page.evaluate(
-    ([selector, probe]) => {
-      document.querySelectorAll(`[${probe}]`).forEach((one) => one.removeAttribute(probe));
-      const element = document.querySelector<HTMLElement>(selector);
-      if (element === null) return null;
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const rect = range.getBoundingClientRect();
-      const x = Math.max(0, Math.floor(rect.left));
-      const y = Math.max(0, Math.floor(rect.top));
-      const right = Math.min(window.innerWidth, Math.ceil(rect.right));
-      const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
-      if (right - x < 2 || bottom - y < 2) return null;
-      const style = getComputedStyle(element);
-      const channels = style.color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
-      let alpha = channels[3] ?? 1;
-      for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
-        alpha *= Number(getComputedStyle(node).opacity);
-      }
-      const size = parseFloat(style.fontSize);
-      const bold = Number(style.fontWeight) >= 700;
-      element.setAttribute(probe, '');
-      return {
-        text: (element.innerText || element.textContent || '').trim().slice(0, 40),
-        box: { x, y, width: right - x, height: bottom - y },
-        rgb: [channels[0], channels[1], channels[2]] as [number, number, number],
-        alpha,
-        large: size >= 24 || (bold && size >= 18.66),
-      };
-    },
-    [selector, PROBE] as const,
+    ([selectors]) =>
+      selectors.flatMap((selector) => {
+        const element = document.querySelector<HTMLElement>(selector);
+        if (element === null) return [];
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rect = range.getBoundingClientRect();
+        const x = Math.max(0, Math.floor(rect.left));
+        const y = Math.max(0, Math.floor(rect.top));
+        const right = Math.min(window.innerWidth, Math.ceil(rect.right));
+        const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
+        if (right - x < 2 || bottom - y < 2) return [];
+        const style = getComputedStyle(element);
+        const channels = style.color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 1];
+        let alpha = channels[3] ?? 1;
+        for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+          alpha *= Number(getComputedStyle(node).opacity);
+        }
+        const size = parseFloat(style.fontSize);
+        const bold = Number(style.fontWeight) >= 700;
+        return [
+          {
+            selector,
+            text: (element.innerText || element.textContent || '').trim().slice(0, 40),
+            box: { x, y, width: right - x, height: bottom - y },
+            rgb: [channels[0], channels[1], channels[2]] as [number, number, number],
+            alpha,
+            large: size >= 24 || (bold && size >= 18.66),
+          },
+        ];
+      }),
+    [selectors] as const,
   );
 }
 
 /**
- * The contrast of a text against the pixels behind its letters: the pixels where the picture of
- * its box with the text differs from the one without it are the letters, and at each the text's
- * colour laid over the pixel behind is taken against that pixel. Gives the contrast that all
- * but the worst twentieth of those pixels reach (a speck of the backdrop's confetti under one
- * letter does not make a text unreadable; a light patch under a word does), or null when no
- * letter is drawn (the text is covered).
+ * The contrast of each text against the pixels behind its letters. The pixels of its box where
+ * the screen with the texts differs from the screen without them are its letters; at each, the
+ * text's colour laid over the pixel behind is taken against that pixel. Gives the contrast that
+ * all but the worst twentieth of those pixels reach (a speck of the backdrop's confetti under one
+ * letter does not make a text unreadable; a light patch under a word does), or null where no
+ * letter is drawn (the text is covered by another screen).
  */
-async function letterContrast(
+async function letterContrasts(
   page: Page,
-  drawn: DrawnText,
+  texts: Array<DrawnText & { round: number }>,
   shown: Buffer,
-  behind: Buffer,
-): Promise<number | null> {
+  behind: Buffer[],
+): Promise<Array<number | null>> {
   return page.evaluate(
-    async ([withText, withoutText, rgb, alpha]) => {
+    async ([withText, withoutText, texts]) => {
       const pixelsOf = async (png: string) => {
         const picture = new Image();
         picture.src = `data:image/png;base64,${png}`;
@@ -279,65 +275,95 @@ async function letterContrast(
         canvas.height = picture.height;
         const context = canvas.getContext('2d')!;
         context.drawImage(picture, 0, 0);
-        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+        return context.getImageData(0, 0, canvas.width, canvas.height);
       };
-      const [front, back] = [await pixelsOf(withText), await pixelsOf(withoutText)];
+      const front = await pixelsOf(withText);
+      const backs = await Promise.all(withoutText.map(pixelsOf));
       const linear = (channel: number) => {
         const value = channel / 255;
         return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
       };
       const luminance = (r: number, g: number, b: number) =>
         0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-      const ratios: number[] = [];
-      for (let i = 0; i < back.length; i += 4) {
-        const change =
-          Math.abs(front[i] - back[i]) +
-          Math.abs(front[i + 1] - back[i + 1]) +
-          Math.abs(front[i + 2] - back[i + 2]);
-        if (change < 60) continue;
-        const [r, g, b] = [back[i], back[i + 1], back[i + 2]];
-        const text = luminance(
-          rgb[0] * alpha + r * (1 - alpha),
-          rgb[1] * alpha + g * (1 - alpha),
-          rgb[2] * alpha + b * (1 - alpha),
-        );
-        const under = luminance(r, g, b);
-        ratios.push((Math.max(text, under) + 0.05) / (Math.min(text, under) + 0.05));
-      }
-      if (ratios.length < 8) return null;
-      ratios.sort((one, other) => one - other);
-      return ratios[Math.floor(ratios.length / 20)];
+      return texts.map(({ box, rgb, alpha, round }) => {
+        const back = backs[round];
+        const ratios: number[] = [];
+        for (let y = box.y; y < Math.min(box.y + box.height, back.height); y += 1) {
+          for (let x = box.x; x < Math.min(box.x + box.width, back.width); x += 1) {
+            const i = (y * back.width + x) * 4;
+            const [r, g, b] = [back.data[i], back.data[i + 1], back.data[i + 2]];
+            const change =
+              Math.abs(front.data[i] - r) +
+              Math.abs(front.data[i + 1] - g) +
+              Math.abs(front.data[i + 2] - b);
+            if (change < 60) continue;
+            const text = luminance(
+              rgb[0] * alpha + r * (1 - alpha),
+              rgb[1] * alpha + g * (1 - alpha),
+              rgb[2] * alpha + b * (1 - alpha),
+            );
+            const under = luminance(r, g, b);
+            ratios.push((Math.max(text, under) + 0.05) / (Math.min(text, under) + 0.05));
+          }
+        }
+        if (ratios.length < 8) return null;
+        ratios.sort((one, other) => one - other);
+        return ratios[Math.floor(ratios.length / 20)];
+      });
     },
-    [shown.toString('base64'), behind.toString('base64'), drawn.rgb, drawn.alpha] as const,
+    [shown.toString('base64'), behind.map((one) => one.toString('base64')), texts] as const,
   );
 }
 
 /**
  * Texts axe could not judge (drawn over a picture, or under another element) measured against
- * what is really drawn behind them: those under the AA contrast, one line each. A text that a
- * picture of the screen does not show (covered by another screen) is left out.
+ * what is really drawn behind them: those under the AA contrast, one line each.
  */
 async function lowContrastOverPictures(page: Page, selectors: string[]): Promise<string[]> {
+  const drawn = await probeTexts(page, selectors);
+  if (drawn.length === 0) return [];
+  // Texts whose boxes meet (a tab's text over the one of a tab kept below it) are hidden in
+  // rounds of their own, so that the letters found in a box are its own text's.
+  const rounds: DrawnText[][] = [];
+  const meet = (one: DrawnText['box'], other: DrawnText['box']) =>
+    one.x < other.x + other.width &&
+    other.x < one.x + one.width &&
+    one.y < other.y + other.height &&
+    other.y < one.y + one.height;
+  const texts = drawn.map((text) => {
+    let round = rounds.findIndex((members) => members.every((one) => !meet(one.box, text.box)));
+    if (round < 0) round = rounds.push([]) - 1;
+    rounds[round].push(text);
+    return { ...text, round };
+  });
   await page.addStyleTag({ content: HIDE_PROBED_TEXT });
-  const faults: string[] = [];
-  for (const selector of selectors) {
-    const drawn = await probeText(page, selector);
-    if (drawn === null) continue;
-    const shot = () => page.screenshot({ clip: drawn.box, scale: 'css', animations: 'disabled' });
-    const shown = await shot();
-    await hideProbedText(page, true);
-    const behind = await shot();
-    await hideProbedText(page, false);
-    const needed = drawn.large ? 3 : 4.5;
-    const ratio = await letterContrast(page, drawn, shown, behind);
-    if (ratio === null) continue;
-    if (ratio < needed) {
-      faults.push(
-        `"${drawn.text}" (${selector}): ${ratio.toFixed(2)}:1 over its picture, needs ${needed}:1`,
-      );
-    }
+  const shot = () => page.screenshot({ scale: 'css', animations: 'disabled' });
+  const hide = (members: DrawnText[], on: boolean) =>
+    page.evaluate(
+      ([selectors, on, probe]) => {
+        for (const selector of selectors) {
+          document.querySelector(selector)?.toggleAttribute(probe, on);
+        }
+      },
+      [members.map((one) => one.selector), on, PROBE] as const,
+    );
+  const shown = await shot();
+  const behind: Buffer[] = [];
+  for (const members of rounds) {
+    await hide(members, true);
+    behind.push(await shot());
+    await hide(members, false);
   }
-  return faults;
+  const ratios = await letterContrasts(page, texts, shown, behind);
+  return texts.flatMap((text, index) => {
+    const ratio = ratios[index];
+    const needed = text.large ? 3 : 4.5;
+    return ratio === null || ratio >= needed
+      ? []
+      : [
+          `"${text.text}" (${text.selector}): ${ratio.toFixed(2)}:1 over its picture, needs ${needed}:1`,
+        ];
+  });
 }
 
 for (const screen of SCREENS) {
