@@ -261,7 +261,7 @@ async function probeTexts(page: Page, selectors: string[]): Promise<DrawnText[]>
 async function letterContrasts(
   page: Page,
   texts: Array<DrawnText & { round: number }>,
-  shown: Buffer,
+  shown: [Buffer, Buffer],
   behind: Buffer[],
 ): Promise<Array<number | null>> {
   return page.evaluate(
@@ -277,7 +277,7 @@ async function letterContrasts(
         context.drawImage(picture, 0, 0);
         return context.getImageData(0, 0, canvas.width, canvas.height);
       };
-      const front = await pixelsOf(withText);
+      const [front, frontAgain] = await Promise.all(withText.map(pixelsOf));
       const backs = await Promise.all(withoutText.map(pixelsOf));
       const linear = (channel: number) => {
         const value = channel / 255;
@@ -296,7 +296,11 @@ async function letterContrasts(
               Math.abs(front.data[i] - r) +
               Math.abs(front.data[i + 1] - g) +
               Math.abs(front.data[i + 2] - b);
-            if (change < 60) continue;
+            const drift =
+              Math.abs(front.data[i] - frontAgain.data[i]) +
+              Math.abs(front.data[i + 1] - frontAgain.data[i + 1]) +
+              Math.abs(front.data[i + 2] - frontAgain.data[i + 2]);
+            if (change < 60 || drift > 0) continue;
             const text = luminance(
               rgb[0] * alpha + r * (1 - alpha),
               rgb[1] * alpha + g * (1 - alpha),
@@ -311,7 +315,11 @@ async function letterContrasts(
         return ratios[Math.floor(ratios.length / 20)];
       });
     },
-    [shown.toString('base64'), behind.map((one) => one.toString('base64')), texts] as const,
+    [
+      shown.map((one) => one.toString('base64')),
+      behind.map((one) => one.toString('base64')),
+      texts,
+    ] as const,
   );
 }
 
@@ -354,7 +362,9 @@ async function lowContrastOverPictures(page: Page, selectors: string[]): Promise
     behind.push(await shot());
     await hide(members, false);
   }
-  const ratios = await letterContrasts(page, texts, shown, behind);
+  // Taken again last: what changed meanwhile of itself (a countdown) is no letter.
+  const shownAgain = await shot();
+  const ratios = await letterContrasts(page, texts, [shown, shownAgain], behind);
   return texts.flatMap((text, index) => {
     const ratio = ratios[index];
     const needed = text.large ? 3 : 4.5;

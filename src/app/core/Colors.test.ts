@@ -5,8 +5,8 @@ const COLOUR_VALUE =
   /^(transparent|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0(\.\d+)?|1)\))$/;
 
 describe('COLORS', () => {
-  it('holds the 32 palette colours, the gift-card number and tab label colours, each valid', () => {
-    expect(Object.keys(COLORS)).toHaveLength(34);
+  it('holds the 32 palette colours, the gift-card number, tab label and scrim colours, each valid', () => {
+    expect(Object.keys(COLORS)).toHaveLength(36);
     for (const [name, value] of Object.entries(COLORS)) {
       expect(value, name).toMatch(COLOUR_VALUE);
     }
@@ -19,18 +19,39 @@ describe('COLORS', () => {
     expect(COLORS.purple).toBe('#6f51a0');
   });
 
+  const luminance = ([red, green, blue]: number[]) => {
+    const [r, g, b] = [red, green, blue].map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const contrast = (one: number[], other: number[]) => {
+    const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  /** A colour with alpha laid over an opaque one. */
+  const over = (rgba: string, below: number[]) => {
+    const [r, g, b, a] = (rgba.match(/[\d.]+/g) ?? []).map(Number);
+    return [r, g, b].map((channel, i) => channel * a + below[i] * (1 - a));
+  };
+
   it.each([
     ['inactiveTabLabel', COLORS.inactiveTabLabel],
     ['offerCardSecondaryText', COLORS.offerCardSecondaryText],
   ])('%s reads on white at the AA contrast of small text', (_, colour) => {
-    const luminance = (hex: string) => {
-      const [r, g, b] = [1, 3, 5].map((i) => {
-        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    expect(1.05 / (luminance(colour) + 0.05)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(rgbOf(colour), [255, 255, 255])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The label is laid over whatever picture the server sends: its darkest pixel is the worst.
+  it.each([
+    ['purple', COLORS.purple],
+    ['giftCardNumber', COLORS.giftCardNumber],
+  ])('a card number in %s reads at AA on its label over a black picture', (_, colour) => {
+    expect(contrast(rgbOf(colour), over(COLORS.cardNumberLabel, [0, 0, 0]))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 
   it('white05 is white at opacity 0.8', () => {
