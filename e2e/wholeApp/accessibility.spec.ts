@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { AxeResults } from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
 import { MEMBER_B, openSignedIn } from '../support/session.ts';
@@ -15,6 +14,8 @@ const en = JSON.parse(readFileSync('src/app/i18n/en.json', 'utf8')) as Record<
   string,
   Record<string, string>
 >;
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
 const NEAR_YANGON = { latitude: 16.8, longitude: 96.13 };
 test.use({ geolocation: NEAR_YANGON, permissions: ['geolocation'], timezoneId: 'Asia/Yangon' });
 
