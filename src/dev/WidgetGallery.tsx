@@ -21,7 +21,9 @@ import { PillButton } from '@app/components/PillButton';
 import { myanmarFontOf, styleFormOf } from '@app/components/styleFactory';
 import { TabHeader, type TabHeaderProps } from '@app/components/TabHeader';
 import { UploadDialog } from '@app/components/UploadDialog';
+import { SET_LANGUAGE } from '@app/core/actionTypes';
 import { COLORS } from '@app/core/Colors';
+import { useAppDispatch } from '@app/core/hooks';
 import {
   DEVICE_HEIGHT,
   DEVICE_WIDTH,
@@ -246,6 +248,7 @@ export function WidgetGallery() {
   const [uploadOpen, setUploadOpen] = useState(false);
   const [lastEvent, setLastEvent] = useState('');
   const nrcCodeRef = useRef<TextInput>(null);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     const url = new URL(window.location.href);
@@ -260,6 +263,9 @@ export function WidgetGallery() {
   const form = styleFormOf(locale);
   const font = (base: string) => (form === 'en' ? base : myanmarFontOf(form));
   const language = LOCALES.find((l) => l.code === locale)?.name ?? 'English';
+  useEffect(() => {
+    dispatch(SET_LANGUAGE({ language }));
+  }, [dispatch, language]);
   const getText = (id: string, text: string) => setValues((now) => ({ ...now, [id]: text }));
 
   const headerTitle: TextStyle = {

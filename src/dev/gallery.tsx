@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
 import { installMyanmarFaces } from '@app/Assets/fonts/fonts';
+import { appStore } from '@app/core/store';
 import { loadTranslationTable } from '@app/i18n';
 import { WidgetGallery } from './WidgetGallery';
 
@@ -8,6 +10,11 @@ import { WidgetGallery } from './WidgetGallery';
 installMyanmarFaces('zw');
 installMyanmarFaces('un');
 void Promise.all([loadTranslationTable('zw'), loadTranslationTable('un')]).then(() => {
-  AppRegistry.registerComponent('WidgetGallery', () => WidgetGallery);
+  // Some widgets (the header's button names) read the display language from the store.
+  AppRegistry.registerComponent('WidgetGallery', () => () => (
+    <Provider store={appStore}>
+      <WidgetGallery />
+    </Provider>
+  ));
   AppRegistry.runApplication('WidgetGallery', { rootTag: document.getElementById('root') });
 });
