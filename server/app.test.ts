@@ -17,6 +17,7 @@ const INDEX_HTML = `<!doctype html><title>Tavora test page</title><script>${INLI
 const APP_JS = 'console.log("app bundle");';
 /** A hashed build asset, with the compressed copies the build writes beside it. */
 const HASHED = 'assets/main-HJidHBPw.js';
+const FONT = 'assets/ZawgyiOne2008.face-Bc6JVgDZ.woff2';
 const HASHED_JS = `export const text = "${'a fairly long line of the app bundle; '.repeat(100)}";`;
 
 beforeAll(async () => {
@@ -28,6 +29,7 @@ beforeAll(async () => {
   writeFileSync(path.join(staticDir, HASHED), HASHED_JS);
   writeFileSync(path.join(staticDir, `${HASHED}.br`), brotliCompressSync(HASHED_JS));
   writeFileSync(path.join(staticDir, `${HASHED}.gz`), gzipSync(HASHED_JS));
+  writeFileSync(path.join(staticDir, FONT), 'wOF2');
   writeFileSync(path.join(staticDir, `${HASHED}.map`), '{"version":3,"sources":["src/secret.ts"]}');
   app = await buildServer({ dataDir: ':memory:', staticDir, publicUrl: 'http://localhost/' });
   // Probe routes, registered the way route modules register theirs.
@@ -164,6 +166,15 @@ describe('what the app pages are sent with', () => {
       expect(decode(response.rawPayload).toString()).toBe(HASHED_JS);
     },
   );
+
+  it('lets the sandboxed description pages load the fonts, and nothing else', async () => {
+    // Their origin is opaque, and a font load is a cross-origin request.
+    const font = await app.inject({ url: `/${FONT}` });
+    expect(font.statusCode).toBe(200);
+    expect(font.headers['access-control-allow-origin']).toBe('*');
+    const script = await app.inject({ url: `/${HASHED}` });
+    expect(script.headers['access-control-allow-origin']).toBeUndefined();
+  });
 
   it('sends the plain file to a browser that accepts no encoding', async () => {
     const response = await app.inject({

@@ -107,6 +107,9 @@ export async function installStaticHosting(
           reply.headers(pageHeaders(filePath, imageOrigins));
         } else if (isHashedAsset(filePath)) {
           reply.header('cache-control', 'public, max-age=31536000, immutable');
+          // The offer description pages draw in the app's faces from a sandboxed frame, whose
+          // origin is opaque; a font load is a cross-origin request. Fonts are public.
+          if (filePath.endsWith('.woff2')) reply.header('access-control-allow-origin', '*');
         } else {
           reply.header('cache-control', 'public, max-age=3600');
         }

@@ -59,6 +59,39 @@ describe('links of a framed page', () => {
   });
 });
 
+describe('Myanmar lines of a framed page', () => {
+  const body = (page: string) => new DOMParser().parseFromString(page, 'text/html').body;
+  const PAGE = '<p>Brelmo <b>ဆိုင္ခြဲတိုင္းတြင္</b> ေျပာင္း</p><pre>ကြၽန္ုပ္</pre>';
+
+  it('keep Zawgyi syllables whole, break between them, and keep the text', () => {
+    const shown = body(framedPage(PAGE, 'zawgyi'));
+    expect(shown.textContent).toBe(body(PAGE).textContent);
+    expect(
+      Array.from(shown.querySelectorAll('p span') as NodeListOf<HTMLElement>).map((span) => [
+        span.textContent,
+        span.style.whiteSpace,
+        span.style.display,
+      ]),
+    ).toEqual([
+      ['ဆိုင္', 'nowrap', ''],
+      ['ခြဲ', 'nowrap', ''],
+      ['တိုင္း', 'nowrap', ''],
+      ['တြင္', 'nowrap', ''],
+      // Typed mark first: a box of its own, so its marks stay on its line.
+      ['ေျပာင္း', 'nowrap', 'inline-block'],
+    ]);
+    expect(shown.querySelectorAll('b wbr')).toHaveLength(3);
+    // Preformatted text keeps its own breaks.
+    expect(shown.querySelector('pre')?.innerHTML).toBe('ကြၽန္ုပ္');
+  });
+
+  it('offer Unicode breaks between syllables only, and leave a page of unknown encoding alone', () => {
+    const unicode = body(framedPage('<p>OTP ရယူရန်</p>', 'unicode'));
+    expect(unicode.querySelector('p')?.innerHTML).toBe('OTP ရ<wbr>ယူ<wbr>ရန်');
+    expect(body(framedPage(PAGE)).innerHTML).toBe(body(PAGE).innerHTML);
+  });
+});
+
 describe('HtmlView', () => {
   it('shows the page in a frame that runs no script and has no access to the app', () => {
     const { getByTestId } = render(

@@ -1,5 +1,11 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
+import {
+  MYANMAR_LETTER,
+  myanmarSyllables,
+  startsBeforeItsLetter,
+  type MyanmarEncoding,
+} from '@app/components/myanmarSyllables';
 import { OPENABLE_LINK_SCHEMES, type HtmlViewProps } from './types';
 
 export { OPENABLE_LINK_SCHEMES, type HtmlViewProps } from './types';
@@ -26,12 +32,58 @@ export function isOpenableLink(href: string): boolean {
   }
 }
 
+const MYANMAR_RUNS = new RegExp(`(${MYANMAR_LETTER.source}+)`, 'u');
+
+// Text the page shows as it is typed, whose breaks are its own.
+const KEPT_AS_TYPED = 'script, style, pre, textarea, code';
+
+/*
+ * The page's Myanmar lines break between syllables, as the app's own texts do (see the app's
+ * `myanmarLines`): the browser's word breaking takes any Myanmar text for Unicode, and cuts
+ * Zawgyi text inside syllables. Each Myanmar run gets a break opportunity between syllables;
+ * Zawgyi syllables are kept whole, and those typed mark first are boxes of their own, so their
+ * marks are painted on their own line.
+ */
+function breakBetweenSyllables(doc: Document, encoding: MyanmarEncoding) {
+  const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node as Text;
+    if (MYANMAR_LETTER.test(text.data) && text.parentElement?.closest(KEPT_AS_TYPED) == null) {
+      texts.push(text);
+    }
+  }
+  for (const text of texts) {
+    const pieces = doc.createDocumentFragment();
+    for (const run of text.data.split(MYANMAR_RUNS)) {
+      if (!MYANMAR_LETTER.test(run)) {
+        if (run !== '') pieces.append(run);
+        continue;
+      }
+      myanmarSyllables(run, encoding).forEach((syllable, index) => {
+        if (index > 0) pieces.append(doc.createElement('wbr'));
+        if (encoding === 'unicode') {
+          pieces.append(syllable);
+          return;
+        }
+        const whole = doc.createElement('span');
+        whole.style.whiteSpace = 'nowrap';
+        if (startsBeforeItsLetter(syllable)) whole.style.display = 'inline-block';
+        whole.textContent = syllable;
+        pieces.append(whole);
+      });
+    }
+    text.replaceWith(pieces);
+  }
+}
+
 /**
  * The page as the frame gets it: allowed links open outside (a new context, with neither the
  * opener nor the referrer), other links lose their address, and the elements that would move the
- * frame by themselves (a base address or target, a timed refresh) are left out.
+ * frame by themselves (a base address or target, a timed refresh) are left out. Myanmar lines
+ * break between syllables when the page's encoding is given.
  */
-export function framedPage(html: string): string {
+export function framedPage(html: string, myanmarText?: MyanmarEncoding): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const element of doc.querySelectorAll('base, meta[http-equiv]')) element.remove();
   for (const link of doc.querySelectorAll(LINKS)) {
@@ -43,14 +95,15 @@ export function framedPage(html: string): string {
       link.removeAttribute('target');
     }
   }
+  if (myanmarText !== undefined) breakBetweenSyllables(doc, myanmarText);
   return doc.documentElement.outerHTML;
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /** Shows a page of HTML in a sandboxed frame of its own. */
-export function HtmlView({ html, style, title, testID }: HtmlViewProps) {
-  const page = useMemo(() => framedPage(html), [html]);
+export function HtmlView({ html, style, title, testID, myanmarText }: HtmlViewProps) {
+  const page = useMemo(() => framedPage(html, myanmarText), [html, myanmarText]);
   return (
     <View style={style}>
       <iframe

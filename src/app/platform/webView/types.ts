@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { MyanmarEncoding } from '@app/components/myanmarSyllables';
 
 export interface HtmlViewProps {
   /** The whole page, as text. */
@@ -7,6 +8,8 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   /** Accessible name of the view. */
   title?: string;
+  /** How the page's Myanmar text is encoded, when it is in Myanmar: its lines then break only between syllables. */
+  myanmarText?: MyanmarEncoding;
   testID?: string;
 }
 

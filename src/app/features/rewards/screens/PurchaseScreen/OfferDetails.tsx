@@ -1,13 +1,21 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
+import type { MyanmarEncoding } from '@app/components/myanmarSyllables';
 import { RemoteImage } from '@app/components/RemoteImage';
 import { withPreventDoubleClick } from '@app/components/withPreventDoubleClick';
+import { LANGUAGE_CODE } from '@app/core/Constants';
 import type { Offer } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
 import { HtmlView } from '@app/platform/webView';
 import type { getPurchaseScreenStyle } from './PurchaseScreen.styles';
 import { pointsText } from './purchaseRules';
+
+// The description page comes in the member's language, so in its encoding.
+const MYANMAR_TEXT: Partial<Record<string, MyanmarEncoding>> = {
+  [LANGUAGE_CODE.ZAWGYI]: 'zawgyi',
+  [LANGUAGE_CODE.UNICODE]: 'unicode',
+};
 
 const GuardedTouchable = withPreventDoubleClick(TouchableOpacity);
 
@@ -102,6 +110,7 @@ export function DetailsCard({
           style={styles.description}
           title={title}
           testID="offer-description"
+          myanmarText={MYANMAR_TEXT[locale]}
         />
       )}
     </View>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@test/screenHarness';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 import { settle } from '@test/recordingDispatch';
-import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
+import { CHECK_CONNECTIVITY, SET_LANGUAGE } from '@app/core/actionTypes';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { ACCESS_TOKEN } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
@@ -41,8 +41,13 @@ function server(answers: Record<string, FetchAnswer> = {}) {
   });
 }
 
-async function open(params: Record<string, unknown>, balance: number | '' = 12500) {
+async function open(
+  params: Record<string, unknown>,
+  balance: number | '' = 12500,
+  language = 'English',
+) {
   const store = createAppStore();
+  store.dispatch(SET_LANGUAGE({ language }));
   if (balance !== '')
     store.dispatch(
       BASIC_INFO_FETCH({
@@ -256,6 +261,19 @@ describe('what the screen shows', () => {
     );
     // Opened by id, the heart shows for an offer not bought.
     expect(screen.getByTestId('offer-heart')).toBeTruthy();
+  });
+
+  it('a Zawgyi description keeps its syllables whole across lines', async () => {
+    stubFetch((call) =>
+      path(call).includes('details')
+        ? { status: 200, body: { content: '<p>ဆိုင္ခြဲတိုင္း</p>', title: 'T' } }
+        : { status: 200, body: offer({ t2p_id: 'T2P-8001' }) },
+    );
+    await open({ offerId: '12' }, 12500, 'Zawgyi');
+    const frame = await screen.findByTestId('offer-description');
+    expect(frame.getAttribute('srcdoc')).toContain(
+      '<span style="white-space: nowrap;">ဆိုင္</span><wbr><span style="white-space: nowrap;">ခြဲ</span>',
+    );
   });
 
   it('a failed load by id shows the failure dialog only, and its close leaves', async () => {

@@ -4,8 +4,8 @@ import {
   offerDetailWebViewStylePrefix,
   offerDetailWebViewStyleSuffix,
 } from '@app/core/Constants';
+import { face as zawgyiFace } from 'virtual:zawgyi-face';
 import facesStylesheet from './descriptionFaces.css?url';
-import zawgyiStylesheet from './zawgyiFaces.css?url';
 
 /*
  * The page an offer's description is shown in: the HTML fragment from the server inside a
@@ -18,8 +18,14 @@ import zawgyiStylesheet from './zawgyiFaces.css?url';
  */
 /** The style sheet of the page's faces: Roboto-Regular and Unicode. */
 export const FACES_STYLESHEET = facesStylesheet;
-/** The style sheet declaring the Zawgyi-One face. */
-export const ZAWGYI_STYLESHEET = zawgyiStylesheet;
+/**
+ * The Zawgyi-One face of a page in Zawgyi: the app's own copy, drawn in the stored order (an
+ * installed copy would have the browser's Myanmar rules move its marks; most devices have
+ * none). Declared in the page, as the face's address is only known once the app is built.
+ */
+export const ZAWGYI_FACE_STYLE =
+  `<style>@font-face{font-family:"Zawgyi-One";` +
+  `src:url("${zawgyiFace.url}") format("woff2");font-display:swap}</style>`;
 
 const VIEWPORT =
   'width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0,minimum-scale=1.0';
@@ -29,7 +35,7 @@ export function webViewStyle(locale: string): [style: string, links: string] {
   const style = (typeface: string) =>
     `${offerDetailWebViewStylePrefix}${typeface}${offerDetailWebViewStyleSuffix}`;
   if (locale === LANGUAGE_CODE.ZAWGYI) {
-    return [style('Zawgyi-One'), `<link rel="stylesheet" href="${ZAWGYI_STYLESHEET}"/>`];
+    return [style('Zawgyi-One'), ZAWGYI_FACE_STYLE];
   }
   if (locale === LANGUAGE_CODE.UNICODE) return [style('Unicode'), ''];
   return [style(FONTS.REGULAR), ''];

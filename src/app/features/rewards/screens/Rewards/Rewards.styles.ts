@@ -20,15 +20,22 @@ export const getRewardsStyle = createStyleFactory(
     headerHeading: { fontSize: h(18), color: COLORS.white },
     body: { flex: 1 },
     titleStrip: { flexGrow: 0, backgroundColor: COLORS.white },
+    // A title that wraps keeps a margin and centres its lines, as a one-line title is centred.
     title: {
       width: DEVICE_WIDTH / 2.5,
       alignItems: 'center' as const,
       paddingVertical: h(6),
+      paddingHorizontal: w(6),
       borderBottomWidth: 2,
       borderBottomColor: COLORS.transparent,
     },
     titleInView: { borderBottomColor: COLORS.purple },
-    titleText: { fontFamily: FONTS.MEDIUM, fontSize: h(13, textSize), color: COLORS.grayPurple },
+    titleText: {
+      fontFamily: FONTS.MEDIUM,
+      fontSize: h(13, textSize),
+      color: COLORS.grayPurple,
+      textAlign: 'center' as const,
+    },
     titleTextInView: { color: COLORS.purple },
     pagesArea: { flex: 1 },
     pager: { flex: 1 },
