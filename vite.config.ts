@@ -25,7 +25,8 @@ export default defineConfig({
       [fileURLToPath(new URL('./index.html', import.meta.url))]: [
         { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
         { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
-        { source: /font-subsets\/.*\.woff2$/, as: 'font', type: 'font/woff2' },
+        // The label cuts only: the whole Zawgyi face is built in the same folder, for later.
+        { source: /font-subsets\/.*\.(zawgyi|unicode)\.woff2$/, as: 'font', type: 'font/woff2' },
         { source: /TavoraLogo\.png$/, as: 'image' },
       ],
     }),

@@ -90,6 +90,7 @@ test('a fresh start goes from the splash to the purple home screen, its labels f
   expect(urls.filter((url) => url.endsWith('.woff2') && url.includes('.zawgyi-'))).toHaveLength(1);
   expect(urls.filter((url) => url.endsWith('.woff2') && url.includes('.unicode-'))).toHaveLength(1);
   expect(urls.filter((url) => url.endsWith('.ttf'))).toEqual([]);
+  expect(urls.filter((url) => /\.face-[\w-]+\.woff2$/.test(url))).toEqual([]);
   expect(urls.filter((url) => /\/(zw|un)-[\w-]+\.js$/.test(url))).toEqual([]);
 
   // Choosing Zawgyi brings its table and its whole face, and nothing of Unicode.
