@@ -42,6 +42,9 @@ export default defineConfig({
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     // The build of `npm run screens` (scripts/screens.ts) opens routes by name; no other does.
     __SCREEN_TOUR__: JSON.stringify(process.env.SCREEN_TOUR === '1'),
+    // The build of the end-to-end tests (playwright.config.ts) lets them read what the crash
+    // reporter and analytics would send; no other does.
+    __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1'),
   },
   build: {
     outDir: 'dist',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/ownServer.ts';
+import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 import { MEMBER_A, openSignedIn } from './support/session.ts';
 
 /*
@@ -39,8 +40,10 @@ async function providerWith(page: Page, password: string) {
 
 test('member A changes the password, is signed out, and only the new one signs in', async ({
   page,
+  ownServer,
 }) => {
-  await openSignedIn(page, MEMBER_A);
+  await watchSecrets(page, ownServer.log);
+  const token = await openSignedIn(page, MEMBER_A);
   await openResetMenu(page);
   await page.getByTestId('reset-menu-password').click();
   await page.getByTestId('reset-oldPassword').fill(MEMBER_A.password);
@@ -69,12 +72,19 @@ test('member A changes the password, is signed out, and only the new one signs i
   await accepted.locator('button[type="submit"]').click();
   await closed;
   await expect(page.getByRole('tab')).toHaveCount(5);
+  await expectNoSecrets(page, {
+    'old password': MEMBER_A.password,
+    'new password': NEW_PASSWORD,
+    'first token': token,
+  });
 });
 
 test('member A changes the PIN after the password check; the new PIN buys the offer a notification opens', async ({
   page,
+  ownServer,
 }) => {
-  await openSignedIn(page, MEMBER_A);
+  await watchSecrets(page, ownServer.log);
+  const token = await openSignedIn(page, MEMBER_A);
   await openResetMenu(page);
   await page.getByTestId('reset-menu-pin').click();
   await page.getByTestId('enter-password').fill(MEMBER_A.password);
@@ -120,4 +130,10 @@ test('member A changes the PIN after the password check; the new PIN buys the of
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await page.getByTestId('alert-dialog-confirm').click();
   await expect(page.getByTestId('notification-1-marker')).toHaveText(' ');
+  await expectNoSecrets(page, {
+    password: MEMBER_A.password,
+    'old PIN': MEMBER_A.pin,
+    'new PIN': NEW_PIN,
+    token,
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
+import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 import { MEMBER_A, openSignedIn } from './support/session.ts';
 
 /*
@@ -42,8 +43,9 @@ test('the Pay tab shows the issued code as a QR the counter takes once, veiled f
   page,
   context,
 }) => {
+  await watchSecrets(page);
   await page.clock.install();
-  await openSignedIn(page, MEMBER_A);
+  const token = await openSignedIn(page, MEMBER_A);
 
   const issued = page.waitForResponse((r) => r.url().endsWith('/api/v1/card/approve_code/'));
   await page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.PAY }).click();
@@ -76,4 +78,9 @@ test('the Pay tab shows the issued code as a QR the counter takes once, veiled f
   expect(next).not.toBe(code);
   await expect(page.getByTestId('topup-veil')).toBeHidden();
   expect(await decodeQr(context, await qr.screenshot())).toBe(next);
+
+  // Both codes were shown, and neither was logged or kept.
+  expect(await expectNoSecrets(page, { token })).toEqual(
+    expect.arrayContaining(['approve code', 'approve code 2']),
+  );
 });

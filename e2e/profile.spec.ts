@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/ownServer.ts';
 import { readOtp } from './support/member.ts';
+import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 import { MEMBER_A, openSignedIn } from './support/session.ts';
 
 /*
@@ -15,8 +16,10 @@ const NEW_NUMBER = '979555123';
 
 test('member A changes photo, name and numbers, switches to Myanmar and signs out', async ({
   page,
+  ownServer,
 }) => {
   test.setTimeout(90_000);
+  await watchSecrets(page, ownServer.log);
   const token = await openSignedIn(page, MEMBER_A);
   const bearer = { Authorization: `Bearer ${token}` };
   const openProfile = async () => {
@@ -71,7 +74,8 @@ test('member A changes photo, name and numbers, switches to Myanmar and signs ou
   await page.getByTestId('secondary-number-field').fill(NEW_NUMBER);
   await page.getByTestId('secondary-number-add').click();
   await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
-  await page.getByTestId('otp-input').fill(await readOtp(page, `+95${NEW_NUMBER}`));
+  const otp = await readOtp(page, `+95${NEW_NUMBER}`);
+  await page.getByTestId('otp-input').fill(otp);
   await page.getByTestId('otp-submit').click();
   await closeResult('Your new secondary mobile number has been added successfully.');
   await expect(page.getByTestId('user-profile-screen')).toBeVisible();
@@ -116,4 +120,5 @@ test('member A changes photo, name and numbers, switches to Myanmar and signs ou
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const refused = await page.request.get('/api/v1/user/', { headers: bearer });
   expect(refused.status()).toBe(401);
+  await expectNoSecrets(page, { token, 'number code': otp, PIN: MEMBER_A.pin });
 });

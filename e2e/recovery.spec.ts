@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { test as testOnOwnServer } from './support/ownServer.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
 import { signInAtProvider } from './support/member.ts';
+import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 
 /*
  * Password recovery for member B by mobile number, typed with its leading 0 as members do: the
@@ -46,8 +47,9 @@ async function signInPage(page: Page) {
 
 testOnOwnServer(
   'member B recovers the password by mobile number, signs in with it, and the old one is refused',
-  async ({ page }) => {
+  async ({ page, ownServer }) => {
     testOnOwnServer.setTimeout(90_000);
+    await watchSecrets(page, ownServer.log);
     await openOrigin(page);
     await seedSecureStore(page, { first_launch: false });
     await page.goto('/forgotpasswordscreen/forgotpassword');
@@ -90,6 +92,11 @@ testOnOwnServer(
     await page.getByTestId('recovery-confirm').click();
     expect((await reset).status()).toBe(200);
     await signInWithNewPassword(page);
+    await expectNoSecrets(page, {
+      'recovery code': otp,
+      'new password': NEW_PASSWORD,
+      'old password': MEMBER_B.password,
+    });
   },
 );
 

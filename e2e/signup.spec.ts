@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillNrcPerson, freshNumber, readOtp, signInAsNewMember } from './support/member.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
+import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 
 const PASSWORD = 'Newmember@2026';
 const PIN = '246810';
@@ -38,6 +39,7 @@ test('a new member registers by NRC with both document photos, then signs in', a
   const number = freshNumber();
   const phone = `+95${number}`;
 
+  await watchSecrets(page);
   await openOrigin(page);
   await seedSecureStore(page, { first_launch: false });
   await page.goto('/');
@@ -60,7 +62,8 @@ test('a new member registers by NRC with both document photos, then signs in', a
   // The code from the outbox.
   await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
   await expect(page.getByTestId('otp-phone-number')).toContainText(number);
-  await page.getByTestId('otp-input').fill(await readOtp(page, phone));
+  const otp = await readOtp(page, phone);
+  await page.getByTestId('otp-input').fill(otp);
   await page.getByTestId('otp-submit').click();
 
   // Identity details with the default NRC prefixes, date of birth, gender and two photos.
@@ -108,4 +111,7 @@ test('a new member registers by NRC with both document photos, then signs in', a
 
   // The road ends on the sign-in screen, where the new member signs in.
   await signInAsNewMember(page, number, PASSWORD);
+  expect(await expectNoSecrets(page, { password: PASSWORD, PIN, 'sign-up code': otp })).toEqual(
+    expect.arrayContaining(['sign-up token', 'access token']),
+  );
 });

@@ -30,7 +30,8 @@ export const test = base.extend<{ ownServer: { baseURL: string; log: () => strin
           ...process.env,
           PORT: String(port),
           DATA_DIR: dataDir,
-          STATIC_DIR: 'dist',
+          // The run's own build (playwright.config.ts).
+          STATIC_DIR: process.env.E2E_APP_DIR,
           DEV_ENDPOINTS: '1',
           // Every request line too: a test may search what the server wrote.
           LOG_LEVEL: 'info',

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test } from '../support/ownServer.ts';
 import { signInAtProvider } from '../support/member.ts';
 import { openOrigin, readSecureItem, seedSecureStore } from '../support/secureStore.ts';
+import { expectNoSecrets, findSecrets, watchSecrets } from '../support/secrets.ts';
 import { MEMBER_B } from '../support/session.ts';
 
 /*
@@ -21,90 +22,86 @@ test.use({
   permissions: ['geolocation'],
 });
 
-/** Every record of the app's storage as it lies in IndexedDB, bytes as text and as base64. */
-async function rawStorage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((info) => info.name ?? '');
-    const dump: string[] = [];
-    const asText = (value: unknown): string => {
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes =
-          value instanceof ArrayBuffer
-            ? new Uint8Array(value)
-            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-        let binary = '';
-        bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
-        return `${new TextDecoder().decode(bytes)} ${btoa(binary)}`;
-      }
-      if (value !== null && typeof value === 'object') {
-        return Object.values(value as Record<string, unknown>)
-          .map(asText)
-          .join(' ');
-      }
-      return String(value);
-    };
-    for (const name of names) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of [...db.objectStoreNames]) {
-        const all = await new Promise<unknown[]>((resolve) => {
-          const read = db.transaction(store).objectStore(store).getAll();
-          read.onsuccess = () => resolve(read.result);
-        });
-        dump.push(...all.map(asText));
-      }
-      db.close();
-    }
-    return dump.join('\n');
-  });
-}
-
 test('no secret of a sign-in and a walk through the tabs is left in clear', async ({
   page,
   ownServer,
 }) => {
-  const console: string[] = [];
-  page.on('console', (message) => console.push(message.text()));
-  const handshake = page.waitForResponse((r) => r.url().includes('/api/v1/handshake/'));
+  await watchSecrets(page, ownServer.log);
   await openOrigin(page);
   await seedSecureStore(page, { first_launch: false });
   await page.goto('/');
-  const clientSecret = ((await (await handshake).json()) as { client: { client_secret: string } })
-    .client.client_secret;
 
   await page.getByTestId('home-member').click();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('sign-in-login').click();
   await signInAtProvider(await popup, MEMBER_B.mobile, MEMBER_B.password);
   await expect(page.getByRole('tab')).toHaveCount(5);
-  const session = (await readSecureItem(page, 'access_token')) as { accessToken: string };
 
+  // The Pay tab's approve code is a payment secret: shown, never logged or kept.
   await page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.PAY }).click();
   await expect(page.getByTestId('topup-qr').locator('svg')).toBeVisible();
   await page.getByRole('tab', { name: en.BOTTOM_TAB_BAR.MERCHANTS }).click();
   await expect(page.getByTestId('merchants-screen').getByText('Kanyo Coffee')).toBeVisible();
 
-  const secrets = {
+  // The token the app keeps is the one the provider gave: the watch saw it arrive.
+  const session = (await readSecureItem(page, 'access_token')) as { accessToken: string };
+  const searched = await expectNoSecrets(page, {
     password: MEMBER_B.password,
-    'access token': session.accessToken,
-    'client secret': clientSecret,
-  };
-  for (const value of Object.values(secrets)) expect(value.length).toBeGreaterThan(5);
-  const places = {
-    console: console.join('\n'),
-    'server log': ownServer.log(),
-    'stored records': await rawStorage(page),
-  };
-  // The search would find them: the server's log holds the sign-in's requests.
-  expect(places['server log']).toContain('/token');
-  expect(places['stored records'].length).toBeGreaterThan(0);
-  const found = Object.entries(places).flatMap(([place, text]) =>
-    Object.entries(secrets)
-      .filter(([, value]) => text.includes(value))
-      .map(([name]) => `${name} in the ${place}`),
+    'stored token': session.accessToken,
+  });
+  // What the pages received was searched for too.
+  expect(searched).toEqual(
+    expect.arrayContaining([
+      'client secret',
+      'authorization code',
+      'code verifier',
+      'access token',
+      'ID token',
+      'approve code',
+    ]),
   );
-  expect(found).toEqual([]);
+});
+
+test('the search finds a secret in each form a leak takes, and a short code only as a number', () => {
+  const password = 'Pa"ss/wörd+1';
+  const token = 'eyJhbGciOi.J9-x_y';
+  const inBase64 = (before: string, value: string) =>
+    Buffer.from(`${before}${value}~tail`).toString('base64');
+  const cases: [string, string, string, boolean][] = [
+    ['password', password, `{"password":${JSON.stringify(password)}}`, true],
+    ['password', password, `POST /?p=${encodeURIComponent(password)}`, true],
+    ['password', password, `p=${new URLSearchParams({ v: password }).toString().slice(2)}`, true],
+    ['password', password, `stored ${inBase64('', password)}`, true],
+    ['password', password, `stored ${inBase64('a', password)}`, true],
+    ['password', password, `stored ${inBase64('ab', password)}`, true],
+    ['token', token, `Bearer ${Buffer.from(token).toString('base64url')}`, true],
+    ['token', token, 'Bearer eyJhbGciOi.J9-x_', false],
+    ['PIN', '246813', '{"pin":"246813"}', true],
+    ['PIN', '246813', 'PIN 246813.', true],
+    ['PIN', '246813', `{"time":1767246813000,"responseTime":12.246813}`, false],
+    ['PIN', '246813', 'stored MjQ2ODEz', true],
+    ['code', '4821', 'code=4821&next', true],
+    ['code', '4821', 'listening on port 48210, card 6200194821000011, id abc4821', false],
+    ['code', '4821', `kept ${Buffer.from('4821').toString('base64')}`, true],
+  ];
+  const outcome = cases.map(([name, value, text]) => [
+    name,
+    text,
+    findSecrets({ text }, { [name]: value }).length > 0,
+  ]);
+  expect(outcome).toEqual(cases.map(([name, , text, found]) => [name, text, found]));
+});
+
+test('only the build of these tests carries the hook that reads the buffers', () => {
+  const scripts = (dir: string) => {
+    const assets = path.join(dir, 'assets');
+    expect(existsSync(assets), `a build in ${dir} (npm run build)`).toBe(true);
+    return readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(path.join(assets, name), 'utf8'));
+  };
+  const carries = (dir: string) =>
+    scripts(dir).some((text) => text.includes('__platformBufferSink'));
+  expect(carries(process.env.E2E_APP_DIR ?? ''), 'the e2e build').toBe(true);
+  expect(carries('dist'), 'the build members get').toBe(false);
 });

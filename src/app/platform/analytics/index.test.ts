@@ -89,4 +89,18 @@ describe('analytics', () => {
     expect(kept).toHaveLength(buffer.CAPACITY);
     expect(kept[0]).toMatchObject({ params: { i: 1 } });
   });
+
+  it('tells watchers every kept entry, not the dropped ones, until they stop watching', async () => {
+    const heard: AnalyticsEntry[] = [];
+    const stop = buffer.watch((entry) => heard.push(entry));
+    await analytics.logEvent('OnPress', { onPress: 'first' });
+    await analytics.setAnalyticsCollectionEnabled(false);
+    await analytics.logEvent('OnPress', { onPress: 'dropped' });
+    stop();
+    await analytics.setAnalyticsCollectionEnabled(true);
+    expect(heard).toEqual([
+      { op: 'logEvent', name: 'OnPress', params: { onPress: 'first' } },
+      { op: 'setAnalyticsCollectionEnabled', enabled: false },
+    ]);
+  });
 });

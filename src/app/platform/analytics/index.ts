@@ -1,4 +1,5 @@
 import { isDevelopment } from '../shared/env';
+import { ListenerSet } from '../shared/listeners';
 import { RingBuffer } from '../shared/ringBuffer';
 import type { Analytics, AnalyticsEntry, AnalyticsParams, ScreenView } from './types';
 import { isRecord } from '@app/core/records';
@@ -12,6 +13,7 @@ export type { Analytics, AnalyticsEntry, AnalyticsParams, ScreenView } from './t
  */
 const CAPACITY = 500;
 const entries = new RingBuffer<AnalyticsEntry>(CAPACITY);
+const watchers = new ListenerSet<[AnalyticsEntry]>('analytics');
 let collectionEnabled = true;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -31,6 +33,7 @@ function record(
     const entry = build();
     if (entry) {
       entries.push(entry);
+      watchers.emit(entry);
       if (isDevelopment()) console.info('[analytics]', entry);
     }
     return Promise.resolve();
@@ -94,6 +97,8 @@ export const analyticsBuffer = {
   CAPACITY,
   read: (): AnalyticsEntry[] => entries.toArray(),
   isCollectionEnabled: (): boolean => collectionEnabled,
+  /** Hears every kept entry from now on, also those the ring later drops; gives the unsubscribe. */
+  watch: (listener: (entry: AnalyticsEntry) => void): (() => void) => watchers.add(listener),
   /** Empties the buffer and restores the initial state (collection on). */
   clear(): void {
     entries.clear();

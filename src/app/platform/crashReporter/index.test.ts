@@ -52,4 +52,24 @@ describe('crashReporter', () => {
       { type: 'log', text: 'undefined' },
     ]);
   });
+
+  it('tells watchers every entry, also those the ring drops, until they stop watching', () => {
+    const heard: unknown[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stopFailing = buffer.watch(() => {
+      throw new Error('watcher down');
+    });
+    const stop = buffer.watch((entry) => heard.push(entry));
+    for (let i = 0; i <= buffer.CAPACITY; i++) crashReporter.log(`line ${i}`);
+    crashReporter.setUserId('ACC-1');
+    stop();
+    stopFailing();
+    crashReporter.log('after');
+    expect(heard).toHaveLength(buffer.CAPACITY + 2);
+    expect(heard[0]).toEqual({ type: 'log', text: 'line 0' });
+    expect(heard.at(-1)).toEqual({ type: 'userId', userId: 'ACC-1' });
+    expect(buffer.read().at(-1)).toEqual({ type: 'log', text: 'after' });
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
 });

@@ -1,4 +1,5 @@
 import { isDevelopment } from '../shared/env';
+import { ListenerSet } from '../shared/listeners';
 import { RingBuffer } from '../shared/ringBuffer';
 import type { CrashEntry, CrashReporter, ReportableError } from './types';
 
@@ -10,10 +11,12 @@ export type { CrashEntry, CrashReporter, ReportableError } from './types';
  */
 const CAPACITY = 500;
 const entries = new RingBuffer<CrashEntry>(CAPACITY);
+const watchers = new ListenerSet<[CrashEntry]>('crash reporter');
 let currentUserId: string | null = null;
 
 function keep(entry: CrashEntry): void {
   entries.push(entry);
+  watchers.emit(entry);
   if (isDevelopment()) console.info('[crash]', entry);
 }
 
@@ -56,6 +59,8 @@ export const crashReporterBuffer = {
   CAPACITY,
   read: (): CrashEntry[] => entries.toArray(),
   userId: (): string | null => currentUserId,
+  /** Hears every entry from now on, also those the ring later drops; gives the unsubscribe. */
+  watch: (listener: (entry: CrashEntry) => void): (() => void) => watchers.add(listener),
   clear(): void {
     entries.clear();
     currentUserId = null;
