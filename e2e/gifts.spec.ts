@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/ownServer.ts';
+import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 import { MEMBER_A, MEMBER_B, openSignedIn } from './support/session.ts';
 
 /*
@@ -49,7 +50,9 @@ function countRequests(page: Page, path: RegExp): () => number {
 
 test('member A sends 5,000 MMK to member B once, though SEND and the PIN are tapped twice; B sees it on Home and in its gift history', async ({
   page,
+  ownServer,
 }) => {
+  await watchSecrets(page, ownServer.log);
   const tokenA = await openHome(page);
   const before = { a: await balances(page.request, tokenA) };
   const purchases = countRequests(page, /^\/api\/v1\/gift\/\d+\/purchase\/$/);
@@ -87,11 +90,14 @@ test('member A sends 5,000 MMK to member B once, though SEND and the PIN are tap
   await expect(newest).toContainText(MEMBER_A_NAME);
   await expect(newest).toContainText('5000');
   expect((await balances(page.request, tokenB)).cash).toBeGreaterThanOrEqual(5000);
+  await expectNoSecrets(page, { PIN: MEMBER_A.pin, 'token of A': tokenA, 'token of B': tokenB });
 });
 
 test('a top-up of a prepaid number with points shows the payable amount and the success text, and the history lists it', async ({
   page,
+  ownServer,
 }) => {
+  await watchSecrets(page, ownServer.log);
   const token = await openHome(page);
   const before = await balances(page.request, token);
   const confirmations = countRequests(page, /^\/api\/v1\/recharge\/e_load\/confirm\/$/);
@@ -140,4 +146,5 @@ test('a top-up of a prepaid number with points shows the payable amount and the 
   const newest = page.getByTestId('history-app').getByTestId('transaction-row-0');
   await expect(newest).toContainText(en.TRANSACTION_HISTORY_SCREEN.MOBILE_RECHARGE);
   await expect(newest).toContainText(/2,?940/);
+  await expectNoSecrets(page, { PIN: MEMBER_A.pin, token });
 });

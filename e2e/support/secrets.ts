@@ -289,9 +289,11 @@ export async function expectNoSecrets(
       .join('\n');
   const places = {
     console: watch.console.join('\n'),
-    // The log's own stamps (time, process id, response time) are numbers a short code may
-    // equal by chance; they never hold what a request brought.
-    'server log': watch.serverLog().replace(/"(time|pid|responseTime)":[\d.]+/g, ''),
+    // The log's own stamps (time, process and request ids, response time) are numbers a short
+    // code may equal by chance; they never hold what a request brought.
+    'server log': watch
+      .serverLog()
+      .replace(/"(time|pid|responseTime)":[\d.]+|"reqId":"[^"]*"/g, ''),
     'stored records': await rawStorage(page),
     'crash reports': entries('crash'),
     'analytics buffer': entries('analytics'),
