@@ -350,13 +350,15 @@ async function viewInFront(page: Page) {
 }
 
 /**
- * Takes the connection away. The build's own files stay reachable, served from `dist/` as a
- * phone serves them from the installed app: a screen whose code was not fetched yet still opens
- * offline, as it does on a phone.
+ * Takes the connection away. The build's own files stay reachable, served from the run's build
+ * as a phone serves them from the installed app: a screen whose code was not fetched yet still
+ * opens offline, as it does on a phone.
  */
 async function goOffline(context: BrowserContext, page: Page) {
   await context.route('**/assets/**', (route) =>
-    route.fulfill({ path: path.join('dist', new URL(route.request().url()).pathname) }),
+    route.fulfill({
+      path: path.join(process.env.E2E_APP_DIR ?? 'dist', new URL(route.request().url()).pathname),
+    }),
   );
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
