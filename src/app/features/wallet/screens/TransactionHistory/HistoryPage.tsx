@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, View, type ListRenderItem } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
@@ -28,6 +28,39 @@ export interface HistoryPageProps {
 
 const keyOf = (_entry: TransactionItem, index: number) => String(index);
 
+interface HistoryRowProps {
+  entry: TransactionItem;
+  index: number;
+  onOpen: HistoryPageProps['onOpen'];
+  locale: string;
+  textSize: string;
+}
+
+/**
+ * One row of the list. Its props stay the same while the list scrolls (the entry, its place and
+ * the screen's settings), so the rows already drawn are skipped each time the list moves its
+ * window, and only the rows coming into it are drawn.
+ */
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  index,
+  onOpen,
+  locale,
+  textSize,
+}: HistoryRowProps) {
+  const values = useMemo(() => historyRowValues(entry, locale), [entry, locale]);
+  const open = useCallback(() => onOpen(entry, values.transactionType), [onOpen, entry, values]);
+  return (
+    <TransactionListItem
+      {...values}
+      index={index}
+      onClick={open}
+      textSize={textSize}
+      language={locale}
+    />
+  );
+});
+
 /**
  * One page of the history: its entries as a list that draws only the rows near the screen
  * (every row has one height, so the list places them without measuring), or the empty picture
@@ -54,18 +87,9 @@ export function HistoryPage({
     [rowLength],
   );
   const renderItem: ListRenderItem<TransactionItem> = useCallback(
-    ({ item, index }) => {
-      const values = historyRowValues(item, locale);
-      return (
-        <TransactionListItem
-          {...values}
-          index={index}
-          onClick={() => onOpen(item, values.transactionType)}
-          textSize={textSize}
-          language={locale}
-        />
-      );
-    },
+    ({ item, index }) => (
+      <HistoryRow entry={item} index={index} onOpen={onOpen} locale={locale} textSize={textSize} />
+    ),
     [locale, textSize, onOpen],
   );
 
