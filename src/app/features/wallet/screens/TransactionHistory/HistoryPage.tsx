@@ -1,5 +1,12 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, View, type ListRenderItem } from 'react-native';
+import { memo, startTransition, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  View,
+  type ListRenderItem,
+  type ScrollViewProps,
+} from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import type { TransactionItem } from '../../records';
@@ -62,6 +69,21 @@ const HistoryRow = memo(function HistoryRow({
 });
 
 /**
+ * The list's scroller, whose scroll reports reach the list as a transition: the rows a scroll
+ * brings into view are then drawn in short slices between frames instead of in one long task,
+ * and a later scroll report is not held up by the rows of an earlier one.
+ */
+function renderScroller(props: ScrollViewProps) {
+  const { onScroll } = props;
+  return (
+    <ScrollView
+      {...props}
+      onScroll={onScroll && ((event) => startTransition(() => onScroll(event)))}
+    />
+  );
+}
+
+/**
  * One page of the history: its entries as a list that draws only the rows near the screen
  * (every row has one height, so the list places them without measuring), or the empty picture
  * and text once nothing is loading.
@@ -113,6 +135,7 @@ export function HistoryPage({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layout}
+      renderScrollComponent={renderScroller}
       // Small batches close together: a fling mounts a few rows per task rather than a screenful.
       initialNumToRender={10}
       maxToRenderPerBatch={3}
