@@ -1,4 +1,4 @@
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import { createPrivateKey, generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import Provider, { interactionPolicy, type Configuration, type JWK } from 'oidc-provider';
 import type { SecretStore, ServerSettings } from '../config.ts';
@@ -172,8 +172,15 @@ export function originAllowed(origin: string, settings: ServerSettings): boolean
 
 function signingKey(secrets: SecretStore): JWK {
   const stored = secrets.getOrCreate('oidc_signing_key', () => {
-    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const jwk = privateKey.export({ format: 'jwk' });
+    // The key is made as PEM text and read back before its export. Exporting the generated key
+    // object itself can hang the process for good: a collection during the export finalises the
+    // generating job, whose clean-up waits on the lock the export holds (seen in this Node).
+    const { privateKey: pem } = generateKeyPairSync('rsa', {
+      modulusLength: 2048,
+      publicKeyEncoding: { type: 'spki', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    const jwk = createPrivateKey(pem).export({ format: 'jwk' });
     return JSON.stringify({
       ...jwk,
       kid: randomBytes(12).toString('base64url'),
