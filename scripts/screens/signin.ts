@@ -1,34 +1,9 @@
-import { screen, translated, type SetupStep, type Shot } from './shots.ts';
+import { screen, translated, type Shot } from './shots.ts';
 
 const NRC_STATES = ['1/', '5/', '12/', '14/'].map((State) => ({
   State,
   Description: ['OUKAMA', 'DAGANA', 'KAMAYA'].map((Description) => ({ Description })),
 }));
-
-/**
- * The identity form loads its lists and upload slots only for a device that has just confirmed
- * a new number's code: the same confirmation a member makes on the code screen, through the
- * page's own cookie jar.
- */
-async function confirmNewNumber({ page }: SetupStep) {
-  const phone = `+95979${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
-  const origin = new URL(page.url()).origin;
-  const headers = { origin, 'content-language': 'en' };
-  const asked = await page.request.post(
-    '/api/v1/otp/generate/?source=signup&validate_phone&email_otp=true',
-    { headers, data: { phone_number: phone } },
-  );
-  if (!asked.ok()) throw new Error(`the code request answered ${asked.status()}`);
-  const outbox = await page.request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
-  const messages = (await outbox.json()) as { channel?: string; body?: string }[];
-  const otp = messages.find((m) => m.channel === 'sms')?.body?.match(/\b(\d{4})\b/)?.[1];
-  if (otp === undefined) throw new Error('no code in the outbox');
-  const confirmed = await page.request.post('/api/v1/otp/validate/?source=signup', {
-    headers,
-    data: { phone_number: phone, otp },
-  });
-  if (!confirmed.ok()) throw new Error(`the code check answered ${confirmed.status()}`);
-}
 
 /** Sign-in and registration: one line per route, plus the states worth a look of their own. */
 export const signinShots: Shot[] = [
@@ -64,7 +39,7 @@ export const signinShots: Shot[] = [
         message: translated(language, 'OTP_VERIFICATION_SCREEN.INVALID_OTP'),
       }),
   }),
-  screen('UserInputScreen', { setup: confirmNewNumber }),
+  screen('UserInputScreen'),
   screen('SelectionScreen', {
     params: { id: 'nrcNumber', nrcChoices: { State: NRC_STATES, Type: [] } },
   }),
