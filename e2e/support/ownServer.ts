@@ -22,39 +22,34 @@ export const test = base.extend<{ ownServer: { baseURL: string; log: () => strin
     // pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const port = await freePort();
-      const dataDir = mkdtempSync(path.join(tmpdir(), 'tavora-e2e-own-'));
-      const baseURL = `http://localhost:${port}`;
-      const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          DATA_DIR: dataDir,
-          // The run's own build (playwright.config.ts).
-          STATIC_DIR: process.env.E2E_APP_DIR,
-          DEV_ENDPOINTS: '1',
-          // Every request line too: a test may search what the server wrote.
-          LOG_LEVEL: 'info',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let errors = '';
-      let log = '';
-      server.stderr?.on('data', (chunk: Buffer) => {
-        errors += chunk.toString();
-      });
-      server.stdout?.on('data', (chunk: Buffer) => {
-        log += chunk.toString();
-      });
+      // A start that has not answered in a minute is given up and made once more: a process
+      // can hang for good on its way up (a collection deadlocked in the crypto module once).
+      let started = await start();
       try {
-        await waitUntilAnswering(server, `${baseURL}/api/v1/health/`, () => errors);
-        await provide({ baseURL, log: () => log });
+        await waitUntilAnswering(
+          started.server,
+          `${started.baseURL}/api/v1/health/`,
+          started.errors,
+        );
+      } catch (error) {
+        if (started.server.exitCode !== null) throw error;
+        // A hung process may never get to its own shutdown.
+        started.server.kill('SIGKILL');
+        await started.close();
+        started = await start();
+        await waitUntilAnswering(
+          started.server,
+          `${started.baseURL}/api/v1/health/`,
+          started.errors,
+        );
+      }
+      try {
+        await provide({ baseURL: started.baseURL, log: started.log });
       } finally {
-        await stop(server);
-        rmSync(dataDir, { recursive: true, force: true });
+        await started.close();
       }
     },
-    { timeout: 60_000 },
+    { timeout: 130_000 },
   ],
   baseURL: async ({ ownServer }, provide) => {
     await provide(ownServer.baseURL);
@@ -62,6 +57,43 @@ export const test = base.extend<{ ownServer: { baseURL: string; log: () => strin
 });
 
 export { expect } from '@playwright/test';
+
+/** A server of its own on a free port with a fresh database; `close` stops it and removes its data. */
+async function start() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavora-e2e-own-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      // The run's own build (playwright.config.ts).
+      STATIC_DIR: process.env.E2E_APP_DIR,
+      DEV_ENDPOINTS: '1',
+      // Every request line too: a test may search what the server wrote.
+      LOG_LEVEL: 'info',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  let log = '';
+  server.stderr?.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  server.stdout?.on('data', (chunk: Buffer) => {
+    log += chunk.toString();
+  });
+  return {
+    server,
+    baseURL: `http://localhost:${port}`,
+    errors: () => errors,
+    log: () => log,
+    close: async () => {
+      await stop(server);
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 async function waitUntilAnswering(server: ChildProcess, url: string, errors: () => string) {
   const deadline = Date.now() + 60_000;
