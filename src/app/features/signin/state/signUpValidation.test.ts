@@ -137,7 +137,7 @@ describe('identity form checks', () => {
     [
       'NRC',
       { nrcCode: '123456' },
-      { kind: 'send', type: 0, id: '12/OUKAMA(N)123456', country: '', needsOnline: true },
+      { kind: 'send', type: 0, id: '12/OUKAMA(N)123456', country: '' },
     ],
     [
       'OLD-FORMAT NRC',
@@ -152,7 +152,7 @@ describe('identity form checks', () => {
     [
       'OLD-FORMAT NRC',
       { oldNrcAlphabet: 'abc', oldNrcCode: '123456' },
-      { kind: 'send', type: 1, id: 'abc123456', country: '', needsOnline: true },
+      { kind: 'send', type: 1, id: 'abc123456', country: '' },
     ],
     ['PASSPORT', { passportName: '  ', passportNumber: 'X1' }, { kind: 'ignore' }],
     [
@@ -178,7 +178,7 @@ describe('identity form checks', () => {
     [
       'PASSPORT',
       { passportName: 'Ann', passportNumber: 'MA123' },
-      { kind: 'send', type: 2, id: 'MA123', country: 'THA', needsOnline: false },
+      { kind: 'send', type: 2, id: 'MA123', country: 'THA' },
     ],
   ])('%s %j', (type, given, expected) => {
     expect(checkIdentity(type, { ...fields, ...given }, prefixes)).toEqual(expected);

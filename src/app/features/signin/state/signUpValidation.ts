@@ -164,7 +164,7 @@ export function identityFilled(registrationType: string, f: IdentityFields): boo
 }
 
 export type IdentityCheck =
-  | { kind: 'send'; type: number; id: string; country: string; needsOnline: boolean }
+  | { kind: 'send'; type: number; id: string; country: string }
   | { kind: 'refuse'; errorKey: string }
   | { kind: 'ignore' };
 
@@ -181,7 +181,7 @@ export function checkIdentity(
       return { kind: 'refuse', errorKey: 'USER_INPUT_SCREEN.NRC_CODE_LENGTH_VALIDATION' };
     }
     const id = `${prefixes.nrcPrefix_1}${prefixes.nrcPrefix_2}${prefixes.nrcPrefix_3}${f.nrcCode}`;
-    return { kind: 'send', type: 0, id, country: '', needsOnline: true };
+    return { kind: 'send', type: 0, id, country: '' };
   }
   if (registrationType === RegistrationTypes.OLD_FORMAT_NRC) {
     if (!/^[A-Za-z]{3}$/.test(f.oldNrcAlphabet)) {
@@ -191,7 +191,7 @@ export function checkIdentity(
       return { kind: 'refuse', errorKey: 'USER_INPUT_SCREEN.NRC_CODE_LENGTH_VALIDATION' };
     }
     const id = `${f.oldNrcAlphabet}${f.oldNrcCode}`;
-    return { kind: 'send', type: 1, id, country: '', needsOnline: true };
+    return { kind: 'send', type: 1, id, country: '' };
   }
   const name = f.passportName.trim();
   if (!isValidName(name)) {
@@ -214,7 +214,6 @@ export function checkIdentity(
     type: 2,
     id: f.passportNumber,
     country: prefixes.country,
-    needsOnline: false,
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE_URL } from '@app/core/BuildConfig';
+import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
 import type { PickedImage } from '@app/platform/imagePicker/types';
@@ -46,6 +47,12 @@ function stubServer({ verify = { status: 200 }, upload = [204, 204] }: Routes) {
         },
       };
     }
+    if (path.startsWith('api/v1/passport_prefix/')) {
+      return {
+        status: 200,
+        body: [{ country_name: 'Myanmar', iso_alpha2_code: 'MM', iso_alpha3_code: 'MMR' }],
+      };
+    }
     if (path.startsWith('api/v1/doc_upload/')) {
       return {
         status: 200,
@@ -71,22 +78,37 @@ afterEach(() => {
 
 const t = (key: string, values?: Record<string, string>) => getTranslatedText(key, values);
 
-async function open() {
+async function open(registrationType = 'NRC') {
   const store = createAppStore();
-  store.dispatch(REGISTRATION_TYPE({ payload: 'NRC' }));
+  store.dispatch(REGISTRATION_TYPE({ payload: registrationType }));
   store.dispatch(FETCH_ACCESS_TOKEN({ accessToken: 'signup-token' }));
   const view = renderScreen(UserInputScreen, {
     route: 'UserInputScreen',
     below: 'OtpVerification',
     store,
   });
-  await waitFor(() => expect(screen.getByTestId('nrcNumber').textContent).toContain('12/'));
+  if (registrationType === 'NRC') {
+    await waitFor(() => expect(screen.getByTestId('nrcNumber').textContent).toContain('12/'));
+  } else {
+    await waitFor(() => expect(store.getState().SignUpScreens.userInput.country).toBe('MMR'));
+  }
   await waitFor(() => expect(store.getState().SignUpScreens.presignedInfo).not.toBe(''));
   return view;
 }
 
 function fillPerson() {
   fireEvent.change(screen.getByTestId('nrcCode'), { target: { value: '123456' } });
+  fillPersonRows();
+}
+
+function fillPassport() {
+  fireEvent.change(screen.getByTestId('passportName'), { target: { value: 'Min Thu Aung' } });
+  fireEvent.change(screen.getByTestId('passportNumber'), { target: { value: 'MC135790' } });
+  fillPersonRows();
+}
+
+/** The name, birth date and gender of the identity road. */
+function fillPersonRows() {
   fireEvent.change(screen.getByTestId('name'), { target: { value: 'Aung Min' } });
   fireEvent.click(screen.getByTestId('dob-row'));
   fireEvent.click(screen.getByTestId('date-picker-year-1990'));
@@ -183,5 +205,22 @@ describe('UserInputScreen', () => {
     expect(await screen.findByText(t('APISTATUSCODES.403'))).toBeTruthy();
     expect(current()?.name).toBe('UserInputScreen');
     expect(store.getState().SignUpScreens.dataUpdated).toBe(false);
+  });
+
+  it.each([
+    ['NRC', fillPerson],
+    ['PASSPORT', fillPassport],
+  ])('offline, SUBMIT on the %s road sends no identity check and says so', async (type, fill) => {
+    const sent = stubServer({});
+    const { current, store } = await open(type);
+    fill();
+    act(() => {
+      store.dispatch(CHECK_CONNECTIVITY({ isConnected: false, errorMessage: '' }));
+    });
+    fireEvent.click(screen.getByTestId('user-input-submit'));
+    expect(await screen.findByText(t('ERROR_MESSAGES.NO_INTERNET'))).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.filter((call) => call.url.includes('verify_id'))).toEqual([]);
+    expect(current()?.name).toBe('UserInputScreen');
   });
 });

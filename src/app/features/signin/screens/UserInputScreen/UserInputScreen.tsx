@@ -184,7 +184,8 @@ export default function UserInputScreen() {
       setFailure(t(check.errorKey));
       return;
     }
-    if (check.needsOnline && !ensureOnline()) return;
+    // Offline every identity check is kept back, the passport's too: sent, it could only fail.
+    if (!ensureOnline()) return;
     // The check ends with the id it answered for: valid, already registered or refused; any
     // other failure leaves it empty and shows through the error text.
     const result = await dispatch(
