@@ -72,7 +72,11 @@ export default function ConfirmPassword() {
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getConfirmPasswordStyle);
   const t = (key: string) => getTranslatedText(key, { locale });
   const { showToast, showSuccessToast, toast } = useToast(commonStyle);
-  useOfflineToast({ showToast: (text) => showToast(text, RECOVERY_TOAST_MS) });
+  // Offline the code, its resend and the new password are kept back with the toast: sent, they
+  // could only fail, and a failure without an answer shows nothing here.
+  const { ensureOnline } = useOfflineToast({
+    showToast: (text) => showToast(text, RECOVERY_TOAST_MS),
+  });
   useScreenView(SCREEN_NAME.CONFIRM_PASSWORD);
 
   const registrationType = useAppSelector((state) => state.SignUpScreens.registrationType);
@@ -110,13 +114,16 @@ export default function ConfirmPassword() {
     setOtp(code);
     if (code.length === CODE_LENGTH && otpToken !== '') {
       Keyboard.dismiss();
+      if (!ensureOnline()) return;
       dispatch(clearError());
       dispatch(verifyOTP(otpToken, code, locale));
     }
   };
 
   const resend = () => {
-    if (id !== '') dispatch(getOtp(id, recoveryTypeNumber(registrationType), locale));
+    if (id !== '' && ensureOnline()) {
+      dispatch(getOtp(id, recoveryTypeNumber(registrationType), locale));
+    }
   };
 
   const getText = (_id: string, text: string) => {
@@ -126,8 +133,11 @@ export default function ConfirmPassword() {
     setShowNewPasswordHint(false);
   };
 
-  const confirm = () =>
-    dispatch(resetPassword(otpToken, password.value.trim(), otpReference, locale));
+  const confirm = () => {
+    if (ensureOnline()) {
+      dispatch(resetPassword(otpToken, password.value.trim(), otpReference, locale));
+    }
+  };
 
   const onConfirmErrorDialogClick = () => {
     failure.close();

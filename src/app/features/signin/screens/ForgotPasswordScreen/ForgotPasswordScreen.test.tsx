@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CHECK_CONNECTIVITY } from '@app/core/actionTypes';
 import { RegistrationTypes } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
@@ -248,5 +249,43 @@ describe('a recovery by mobile number', () => {
     expect(screen.getByTestId('forgot-password-get-otp').getAttribute('aria-disabled')).toBe(
       'true',
     );
+  });
+
+  it('offline, the code, its resend and the new password are kept back with the offline toast', async () => {
+    const calls = stubFetch(({ url }) => {
+      if (url.includes('password_recovery/?email_otp'))
+        return { status: 200, body: { Token: 'tk-1' } };
+      if (url.includes('otp/validate')) return { status: 200, body: { reference: 'ref-1' } };
+      return { status: 200, body: {} };
+    });
+    const { store } = openRecovery(MOBILE);
+    const online = (isConnected: boolean) =>
+      act(() => {
+        store.dispatch(CHECK_CONNECTIVITY({ isConnected, errorMessage: '' }));
+      });
+    const sent = (part: string) => calls.filter((call) => call.url.includes(part)).length;
+    change(USERNAME, '09790000002');
+    fireEvent.click(screen.getByTestId('forgot-password-get-otp'));
+    await screen.findByTestId('recovery-code');
+
+    online(false);
+    change('recovery-code', '1234');
+    fireEvent.click(screen.getByTestId('recovery-resend'));
+    const confirmScreen = within(screen.getByTestId('confirm-password-screen'));
+    expect(await confirmScreen.findByText(t('ERROR_MESSAGES.NO_INTERNET'))).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([sent('otp/validate'), sent('password_recovery/?email_otp')]).toEqual([0, 1]);
+
+    online(true);
+    change('recovery-code', '1235');
+    await waitFor(() => expect(screen.queryByTestId('recovery-code-cover')).toBeTruthy());
+    online(false);
+    change('newPassword', 'Tavora@2027');
+    fireEvent.click(screen.getByTestId('recovery-confirm'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(
+      calls.filter((call) => call.body !== undefined && 'password' in Object(call.body)),
+    ).toEqual([]);
+    expect(dialogText()).toEqual([]);
   });
 });
