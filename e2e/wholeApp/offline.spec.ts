@@ -1,8 +1,18 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { fillNrcPerson, readOtp } from '../support/member.ts';
+import { test as testOnOwnServer } from '../support/ownServer.ts';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
 import { MEMBER_A, MEMBER_B, openSignedIn } from '../support/session.ts';
+import {
+  askRecoveryCode,
+  askSignUpCode,
+  toRegistrationType,
+  typeCardHolder,
+  typePin,
+  typeSignUpCode,
+} from './signInRoads.ts';
 
 /*
  * The connection lost on each screen: the screen's next step sends nothing (the browser's own
@@ -274,22 +284,30 @@ const STEPS: OfflineStep[] = [
  * out: they are the installed app's (see `goOffline`); that their pictures draw is checked on
  * the screen itself.
  */
-function requestLog(page: Page): string[] {
+function requestLog(page: Page): { sent: string[]; stop: () => void } {
   const sent: string[] = [];
   const origin = new URL(page.url()).origin;
-  page.on('request', (request) => {
+  const left = (request: Request) => {
     const url = new URL(request.url());
     if (url.origin === origin && !url.pathname.startsWith('/assets/')) {
       sent.push(`${request.method()} ${url.pathname}`);
     }
-  });
-  page.on('requestfailed', (request) => {
+  };
+  const failed = (request: Request) => {
     const url = new URL(request.url());
     if (!/^(data|blob):$/.test(url.protocol) && !url.pathname.startsWith('/assets/')) {
       sent.push(`failed: ${request.url()}`);
     }
-  });
-  return sent;
+  };
+  page.on('request', left);
+  page.on('requestfailed', failed);
+  return {
+    sent,
+    stop: () => {
+      page.off('request', left);
+      page.off('requestfailed', failed);
+    },
+  };
 }
 
 /**
@@ -364,6 +382,16 @@ async function goOffline(context: BrowserContext, page: Page) {
   await page.waitForFunction(() => !navigator.onLine);
 }
 
+async function goOnline(context: BrowserContext, page: Page) {
+  await context.unrouteAll();
+  await context.setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+}
+
+const OFFLINE_NOTICE = new RegExp(
+  OFFLINE_TEXTS.map((text) => text.replace(/[.?]/g, '\\$&')).join('|'),
+);
+
 const SHOWN = {
   view: 'the offline view shows',
   notice: 'the offline notice shows',
@@ -393,7 +421,7 @@ for (const step of STEPS) {
     // What the screen loads online (its rows' pictures) has come before the connection goes.
     await quiet();
     await goOffline(context, page);
-    const sent = requestLog(page);
+    const { sent } = requestLog(page);
     await step.act?.(page);
 
     if (step.shows === 'view') {
@@ -402,10 +430,7 @@ for (const step of STEPS) {
         .toContain(en.ERROR_MESSAGES.NO_INTERNET);
       await expect.poll(async () => (await viewInFront(page)).undrawn).toEqual([]);
     } else if (step.shows === 'notice') {
-      const notice = OFFLINE_TEXTS.map((text) => text.replace(/[.?]/g, '\\$&')).join('|');
-      await expect(
-        page.getByText(new RegExp(notice)).filter({ visible: true }).first(),
-      ).toBeVisible();
+      await expect(page.getByText(OFFLINE_NOTICE).filter({ visible: true }).first()).toBeVisible();
     }
     if (step.stays) {
       await expect(page.getByTestId(step.stays).last()).toBeVisible();
@@ -417,4 +442,131 @@ for (const step of STEPS) {
     expect(sent).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+}
+
+/*
+ * Past a code: the screens after a sign-up or recovery code was sent, each reached online on
+ * one walk and its step tried offline before the walk goes on online. A walk asks for codes,
+ * which are limited per client and per number, so it runs on a server of its own.
+ */
+
+interface OfflineStop {
+  name: string;
+  /** From where the walk is (online), to the screen with its step ready. */
+  reach(page: Page): Promise<void>;
+  /** The step, offline: it would send a request online. */
+  act(page: Page): Promise<void>;
+  /** The screen, still there after the step. */
+  stays: string;
+}
+
+let signUpNumber = '';
+let recoveryCode = '';
+
+const WALKS_PAST_THE_CODE: { name: string; stops: OfflineStop[] }[] = [
+  {
+    name: 'the sign-up by NRC',
+    stops: [
+      {
+        name: "the sign-up's code",
+        reach: async (page) => {
+          await toRegistrationType(page);
+          await page.getByTestId('registration-continue').click();
+          signUpNumber = await askSignUpCode(page);
+          await typeSignUpCode(page, signUpNumber);
+        },
+        act: (page) => page.getByTestId('otp-submit').click(),
+        stays: 'otp-verification-screen',
+      },
+      {
+        name: 'the identity details',
+        reach: async (page) => {
+          // The code typed before is still there, and is sent now.
+          await page.getByTestId('otp-submit').click();
+          await page.getByTestId('user-input-screen').waitFor();
+          await fillNrcPerson(page);
+        },
+        act: (page) => page.getByTestId('user-input-submit').click(),
+        stays: 'user-input-screen',
+      },
+      {
+        name: 'the PIN',
+        reach: async (page) => {
+          await page.getByTestId('user-input-submit').click();
+          await typePin(page);
+        },
+        act: (page) => page.getByTestId('pin-continue').click(),
+        stays: 'pin-screen',
+      },
+    ],
+  },
+  {
+    name: 'the sign-up with a card',
+    stops: [
+      {
+        name: "the card holder's passport",
+        reach: typeCardHolder,
+        act: (page) => page.getByTestId('user-input-submit').click(),
+        stays: 'user-input-screen',
+      },
+    ],
+  },
+  {
+    name: 'the password recovery',
+    stops: [
+      {
+        name: "recovery's code",
+        reach: async (page) => {
+          recoveryCode = await readOtp(page, await askRecoveryCode(page));
+        },
+        // A complete code is sent as its last digit is typed.
+        act: (page) => page.getByTestId('recovery-code').fill(recoveryCode),
+        stays: 'confirm-password-screen',
+      },
+      {
+        name: "recovery's new password",
+        reach: async (page) => {
+          await page.getByTestId('recovery-code').fill('');
+          await page.getByTestId('recovery-code').fill(recoveryCode);
+          await page.getByTestId('recovery-code-cover').waitFor();
+          await page.getByTestId('newPassword').fill('Recovered@2027');
+        },
+        act: (page) => page.getByTestId('recovery-confirm').click(),
+        stays: 'confirm-password-screen',
+      },
+    ],
+  },
+];
+
+for (const walk of WALKS_PAST_THE_CODE) {
+  const names = walk.stops.map((stop) => stop.name).join(', ');
+  testOnOwnServer(
+    `offline past the code on ${walk.name} (${names}): nothing is sent and the offline notice shows`,
+    async ({ context, page }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const quiet = quietWatch(page);
+      await openOrigin(page);
+      await seedSecureStore(page, { first_launch: false });
+      for (const stop of walk.stops) {
+        await testOnOwnServer.step(stop.name, async () => {
+          await stop.reach(page);
+          await quiet();
+          await goOffline(context, page);
+          const log = requestLog(page);
+          await stop.act(page);
+          const notice = page.getByText(OFFLINE_NOTICE).filter({ visible: true }).first();
+          await expect(notice).toBeVisible();
+          await expect(page.getByTestId(stop.stays).last()).toBeVisible();
+          await expect.poll(() => undrawnIn(page, stop.stays)).toEqual([]);
+          const busy = page.getByTestId('loading-overlay').filter({ visible: true });
+          await expect(busy).toHaveCount(0);
+          expect(log.sent).toEqual([]);
+          log.stop();
+          await goOnline(context, page);
+        });
+      }
+      expect(pageErrors).toEqual([]);
+    },
+  );
 }

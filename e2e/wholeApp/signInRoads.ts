@@ -21,7 +21,7 @@ async function openPreLogin(page: Page) {
 }
 
 /** From the pre-login home through the terms to the registration type. */
-async function toRegistrationType(page: Page) {
+export async function toRegistrationType(page: Page) {
   await openPreLogin(page);
   await page.getByTestId('home-sign-up').click();
   await acceptTerms(page);
@@ -34,7 +34,7 @@ async function acceptTerms(page: Page) {
 }
 
 /** The number and password of a new member, up to the press of GET OTP; the number typed. */
-async function askSignUpCode(page: Page): Promise<string> {
+export async function askSignUpCode(page: Page): Promise<string> {
   const number = freshNumber();
   await page.getByTestId('user-details-screen').waitFor();
   await page.getByTestId('mobileNumber').fill(`0${number}`);
@@ -44,10 +44,15 @@ async function askSignUpCode(page: Page): Promise<string> {
   return number;
 }
 
-/** The code from the outbox, typed and sent; `anyCode` types one without reading the outbox. */
-async function enterSignUpCode(page: Page, number: string, anyCode = false) {
+/** The code from the outbox typed; `anyCode` types one without reading the outbox. */
+export async function typeSignUpCode(page: Page, number: string, anyCode = false) {
   await page.getByTestId('otp-verification-screen').waitFor();
   await page.getByTestId('otp-input').fill(anyCode ? '1234' : await readOtp(page, `+95${number}`));
+}
+
+/** The code typed and sent. */
+async function enterSignUpCode(page: Page, number: string, anyCode = false) {
+  await typeSignUpCode(page, number, anyCode);
   await page.getByTestId('otp-submit').click();
 }
 
@@ -66,10 +71,15 @@ async function submitIdentity(page: Page) {
   await page.getByTestId('user-input-submit').click();
 }
 
-async function sendPin(page: Page) {
+/** The new member's PIN, typed twice. */
+export async function typePin(page: Page) {
   await page.getByTestId('pin-screen').waitFor();
   await page.getByTestId('pin-input').fill(PIN);
   await page.getByTestId('pin-confirm-input').fill(PIN);
+}
+
+async function sendPin(page: Page) {
+  await typePin(page);
   await page.getByTestId('pin-continue').click();
 }
 
@@ -82,8 +92,8 @@ async function checkCard(page: Page) {
   await page.getByTestId('add-card-number-submit').click();
 }
 
-/** The card road by passport, its holder's identity checked against the card. */
-async function submitCardHolder(page: Page) {
+/** The card road by passport up to its holder's identity typed. */
+export async function typeCardHolder(page: Page) {
   await checkCard(page);
   await page.getByTestId('terms-screen').waitFor();
   await acceptTerms(page);
@@ -93,6 +103,11 @@ async function submitCardHolder(page: Page) {
   await page.getByTestId('user-input-screen').waitFor();
   await page.getByTestId('passportName').fill('Min Thu Aung');
   await page.getByTestId('passportNumber').fill('MC135790');
+}
+
+/** The card road by passport, its holder's identity checked against the card. */
+async function submitCardHolder(page: Page) {
+  await typeCardHolder(page);
   await page.getByTestId('user-input-submit').click();
 }
 
@@ -111,18 +126,22 @@ const RECOVERING = [MEMBER_A, MEMBER_B];
 let recoveries = 0;
 
 /**
- * Recovery by a demo member's mobile number, up to the confirm screen's typed code (the
- * outbox's code when none is given).
+ * Recovery by a demo member's mobile number, up to the confirm screen; the number as the
+ * outbox knows it.
  */
-async function typeRecoveryCode(page: Page, code?: string) {
+export async function askRecoveryCode(page: Page): Promise<string> {
   const member = RECOVERING[recoveries++ % RECOVERING.length];
   await toRecovery(page, 0);
   await page.getByTestId('username').fill(member.mobile);
   await page.getByTestId('forgot-password-get-otp').click();
   await page.getByTestId('confirm-password-screen').waitFor();
-  await page
-    .getByTestId('recovery-code')
-    .fill(code ?? (await readOtp(page, `+95${member.mobile.slice(1)}`)));
+  return `+95${member.mobile.slice(1)}`;
+}
+
+/** Recovery up to the confirm screen's typed code (the outbox's code when none is given). */
+async function typeRecoveryCode(page: Page, code?: string) {
+  const phone = await askRecoveryCode(page);
+  await page.getByTestId('recovery-code').fill(code ?? (await readOtp(page, phone)));
 }
 
 /**
