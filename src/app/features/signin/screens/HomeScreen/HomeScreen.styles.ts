@@ -14,10 +14,12 @@ export const getHomeScreenStyle = createStyleFactory(
     const brand = brandedChoice(textSize, 70);
     return {
       container: brand.container,
+      // The chosen pill at either end keeps clear of the screen's edge.
       languageStrip: {
         flexDirection: 'row' as const,
         width: '100%' as const,
         marginTop: h(30),
+        paddingHorizontal: w(12),
       },
       // A third of the width each, unless a label needs more: at Large text the Unicode label
       // is wider than a third, and it stays on one line (a line break would fall inside its
