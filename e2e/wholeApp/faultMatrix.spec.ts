@@ -202,7 +202,17 @@ async function runCase(
       ownText: entry.ownText,
     });
     const blank = (await page.evaluate(() => document.body.innerText.trim())) === '';
-    return result(outcome, blank ? 'the page went blank' : undefined);
+    // Whatever the answer, the busy overlay goes once the requests of the road have ended.
+    const overlays = page.getByTestId('loading-overlay').filter({ visible: true });
+    const busy = await expect
+      .poll(() => overlays.count(), { timeout: 10_000 })
+      .toBe(0)
+      .then(() => false)
+      .catch(() => true);
+    return result(
+      outcome,
+      blank ? 'the page went blank' : busy ? 'the busy overlay stayed' : undefined,
+    );
   } finally {
     await faults.clear();
     // With any window the road opened.
