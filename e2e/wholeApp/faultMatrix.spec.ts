@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type BrowserContext, type Request } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import * as ENDPOINTS from '../../src/app/core/Endpoints.ts';
+import { watchRequests, type RequestWatch } from '../support/requests.ts';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
 import {
   FaultSwitch,
@@ -137,6 +138,32 @@ async function prepare(
   await page.close();
 }
 
+/** How long the busy overlay may stay up once the page has no request left in flight. */
+const OVERLAY_AFTER_REQUESTS_MS = 10_000;
+
+/**
+ * Whether the busy overlay outlasts the page's requests: still up when none has been in flight
+ * for the time allowed. A request the page sends meanwhile (a reload the answer led to) starts
+ * the time again, as its answer may end the overlay.
+ */
+async function overlayOutlastsRequests(page: Page, requests: RequestWatch): Promise<boolean> {
+  const overlays = page.getByTestId('loading-overlay').filter({ visible: true });
+  const seen: { state: 'gone' | 'stayed' | 'waiting' } = { state: 'waiting' };
+  await expect
+    .poll(
+      async () => {
+        if ((await overlays.count()) === 0) seen.state = 'gone';
+        else seen.state = requests.quietFor() >= OVERLAY_AFTER_REQUESTS_MS ? 'stayed' : 'waiting';
+        return seen.state;
+      },
+      // Requests that keep coming for twice that long with the overlay up count as its staying.
+      { intervals: [250], timeout: 2 * OVERLAY_AFTER_REQUESTS_MS },
+    )
+    .not.toBe('waiting')
+    .catch(() => undefined);
+  return seen.state !== 'gone';
+}
+
 async function runCase(
   context: BrowserContext,
   faults: FaultSwitch,
@@ -147,6 +174,7 @@ async function runCase(
   const page = await context.newPage();
   // A step of the road that cannot be taken fails the case instead of waiting for ever.
   page.setDefaultTimeout(20_000);
+  const requests = watchRequests(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const result = (outcome: Outcome | 'never sent', problem?: string): CaseResult => ({
@@ -203,12 +231,7 @@ async function runCase(
     });
     const blank = (await page.evaluate(() => document.body.innerText.trim())) === '';
     // Whatever the answer, the busy overlay goes once the requests of the road have ended.
-    const overlays = page.getByTestId('loading-overlay').filter({ visible: true });
-    const busy = await expect
-      .poll(() => overlays.count(), { timeout: 10_000 })
-      .toBe(0)
-      .then(() => false)
-      .catch(() => true);
+    const busy = await overlayOutlastsRequests(page, requests);
     return result(
       outcome,
       blank ? 'the page went blank' : busy ? 'the busy overlay stayed' : undefined,

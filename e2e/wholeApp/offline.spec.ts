@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { fillNrcPerson, readOtp } from '../support/member.ts';
 import { test as testOnOwnServer } from '../support/ownServer.ts';
+import { watchRequests } from '../support/requests.ts';
 import { openOrigin, seedSecureStore } from '../support/secureStore.ts';
 import { MEMBER_A, MEMBER_B, openSignedIn } from '../support/session.ts';
 import {
@@ -318,22 +319,7 @@ function requestLog(page: Page): { sent: string[]; stop: () => void } {
  * own loads. The time allowed is the screen's whole load's.
  */
 function quietWatch(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  let last = Date.now();
-  // The push stream stays open for as long as the member is signed in.
-  const counted = (request: Request) => request.resourceType() !== 'eventsource';
-  const end = (request: Request) => {
-    if (!counted(request)) return;
-    inFlight -= 1;
-    last = Date.now();
-  };
-  page.on('request', (request) => {
-    if (!counted(request)) return;
-    inFlight += 1;
-    last = Date.now();
-  });
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
+  const requests = watchRequests(page);
   const idle = () =>
     page.evaluate(
       () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })),
@@ -342,9 +328,9 @@ function quietWatch(page: Page): () => Promise<void> {
     expect
       .poll(
         async () => {
-          if (inFlight > 0 || Date.now() - last < 500) return false;
+          if (requests.quietFor() < 500) return false;
           await idle();
-          return inFlight === 0 && Date.now() - last >= 500;
+          return requests.quietFor() >= 500;
         },
         { intervals: [100], timeout: 20_000 },
       )
