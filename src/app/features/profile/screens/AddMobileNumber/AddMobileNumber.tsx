@@ -3,22 +3,16 @@ import { Keyboard, View } from 'react-native';
 import { AppButton } from '@app/components/AppButton';
 import { AppText } from '@app/components/AppText';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import { QuestionDialog } from '@app/components/QuestionDialog';
-import {
-  useHardwareBack,
-  useOfflineToast,
-  useScreenStyles,
-  useScreenView,
-  useToast,
-} from '@app/components/screen';
+import { useOfflineToast, useScreenStyles, useScreenView, useToast } from '@app/components/screen';
 import { COLORS } from '@app/core/Colors';
 import { ADD_SECONDARY_MOBILE_NUMBER, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getBasicInfo, usePinConfirmation, type MobileNumberEntry } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation } from '@app/navigation/typedNavigation';
-import { ProfileCard, ProfileFrame } from '../../components/ProfileFrame';
+import { ProfileForm } from '../../components/ProfileForm';
+import { ProfileCard } from '../../components/ProfileFrame';
 import {
   clearAddMobileNumberActions,
   deleteSecondaryNumber,
@@ -134,30 +128,27 @@ export default function AddMobileNumber() {
     setDeleting(null);
   };
 
-  const onBack = () => {
-    if (deleting) setDeleting(null);
-    else if (resultShown) onClose();
-    else navigation.goBack();
+  const closeDeleteQuestion = () => {
+    if (!deleting) return false;
+    setDeleting(null);
+    return true;
   };
-  useHardwareBack(onBack);
 
   return (
-    <ProfileFrame
+    <ProfileForm
       testID="add-mobile-number-screen"
       title={t('ADD_MOBILE_NUMBER_SCREEN.TITLE')}
-      onBack={onBack}
+      toast={toast}
+      result={{
+        visible: resultShown,
+        failed,
+        message: resultText,
+        closeText: t('ADD_MOBILE_NUMBER_SCREEN.CLOSE'),
+        onClose,
+      }}
+      closeOwnDialog={closeDeleteQuestion}
       overlays={
         <>
-          {toast}
-          <OutcomeDialog
-            visible={resultShown}
-            kind={failed ? 'failure' : 'success'}
-            message={resultText}
-            buttonText={t('ADD_MOBILE_NUMBER_SCREEN.CLOSE')}
-            onClose={onClose}
-            language={locale}
-            textSize={textSize}
-          />
           <QuestionDialog
             visible={deleting !== null}
             message={t('SET_PRIMARY_NUMBER_SCREEN.USER_PERMISSION_TEXT')}
@@ -232,6 +223,6 @@ export default function AddMobileNumber() {
           />
         </View>
       </ProfileCard>
-    </ProfileFrame>
+    </ProfileForm>
   );
 }

@@ -4,20 +4,14 @@ import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { SubmitRow } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
-import {
-  useHardwareBack,
-  useOfflineToast,
-  useScreenStyles,
-  useScreenView,
-  useToast,
-} from '@app/components/screen';
+import { useOfflineToast, useScreenStyles, useScreenView, useToast } from '@app/components/screen';
 import { MAX_NAME_LENGTH, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getBasicInfo } from '@app/features/wallet';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation } from '@app/navigation/typedNavigation';
-import { ProfileCard, ProfileFrame } from '../../components/ProfileFrame';
+import { ProfileForm, useProfileChange } from '../../components/ProfileForm';
+import { ProfileCard } from '../../components/ProfileFrame';
 import { clearEditPersonalInfoActions, editPersonalInfo } from '../../state/accountActions';
 import { getEditPersonalInfoStyle } from './EditPersonalInfo.styles';
 import { GenderList } from './GenderList';
@@ -42,7 +36,7 @@ export default function EditPersonalInfo() {
   const { showToast, toast } = useToast(commonStyle);
   const { ensureOnline } = useOfflineToast({ showToast });
   const basicInfo = useAppSelector((s) => s.LandingScreen.basicInfo);
-  const { isError, isUpdated, message } = useAppSelector((s) => s.UserProfileScreen);
+  const change = useProfileChange();
 
   // Taken once on opening; afterwards only the member changes them.
   const [name, setName] = useState(basicInfo.name);
@@ -50,7 +44,6 @@ export default function EditPersonalInfo() {
   const [dateOfBirth] = useState(basicInfo.date_of_birth);
   const [error, setError] = useState('');
   const [showGenderList, setShowGenderList] = useState(false);
-  const resultShown = isError || isUpdated;
 
   useScreenView(SCREEN_NAME.EDIT_PERSONAL_INFO);
 
@@ -62,51 +55,34 @@ export default function EditPersonalInfo() {
   };
 
   const onClose = () => {
-    const saved = isUpdated;
+    const saved = change.isUpdated;
     dispatch(getBasicInfo(navigation, locale));
     dispatch(clearEditPersonalInfoActions());
     if (saved) navigation.goBack();
   };
-
-  const onBack = () => {
-    if (resultShown) onClose();
-    else navigation.goBack();
-  };
-  useHardwareBack(onBack);
 
   const document = identityDocument(basicInfo);
   const genderIndex = GENDERS.findIndex((known) => known === gender);
   const genderNames = GENDER_NAME_KEYS.map((key) => t(key));
 
   return (
-    <ProfileFrame
+    <ProfileForm
       testID="edit-personal-info-screen"
       title={t('EDIT_PERSONAL_INFO_SCREEN.TITLE')}
-      onBack={onBack}
+      toast={toast}
+      result={{ ...change, closeText: t('EDIT_PERSONAL_INFO_SCREEN.CLOSE'), onClose }}
       overlays={
-        <>
-          {toast}
-          <OutcomeDialog
-            visible={resultShown}
-            kind={isError ? 'failure' : 'success'}
-            message={message}
-            buttonText={t('EDIT_PERSONAL_INFO_SCREEN.CLOSE')}
-            onClose={onClose}
-            language={locale}
-            textSize={textSize}
+        showGenderList && (
+          <GenderList
+            title={t('EDIT_PERSONAL_INFO_SCREEN.GENDER_SELECT')}
+            names={genderNames}
+            onChoose={(index) => {
+              setGender(GENDERS[index]);
+              setShowGenderList(false);
+            }}
+            onDismiss={() => setShowGenderList(false)}
           />
-          {showGenderList && (
-            <GenderList
-              title={t('EDIT_PERSONAL_INFO_SCREEN.GENDER_SELECT')}
-              names={genderNames}
-              onChoose={(index) => {
-                setGender(GENDERS[index]);
-                setShowGenderList(false);
-              }}
-              onDismiss={() => setShowGenderList(false)}
-            />
-          )}
-        </>
+        )
       }
     >
       <ProfileCard>
@@ -183,7 +159,7 @@ export default function EditPersonalInfo() {
           testID="edit-save"
         />
       </ProfileCard>
-    </ProfileFrame>
+    </ProfileForm>
   );
 }
 

@@ -2,23 +2,22 @@ import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { SubmitRow } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import { PasswordHintPopover } from '@app/components/PasswordHintPopover';
 import {
   NO_INTERNET_KEY,
-  useHardwareBack,
   useScreenSettings,
   useScreenStyles,
   useScreenView,
   useToast,
 } from '@app/components/screen';
 import { SCREEN_NAME } from '@app/core/Constants';
-import { useAppDispatch, useAppSelector } from '@app/core/hooks';
+import { useAppDispatch } from '@app/core/hooks';
 import { getTrimmedInput } from '@app/core/Utils';
 import { checkPasswords } from '@app/features/signin';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation } from '@app/navigation/typedNavigation';
-import { ProfileCard, ProfileFrame } from '../../components/ProfileFrame';
+import { ProfileForm, useProfileChange } from '../../components/ProfileForm';
+import { ProfileCard } from '../../components/ProfileFrame';
 import { clearResetPasswordActions, resetPassword } from '../../state/credentialActions';
 import { userProfileLogOut } from '../../state/signOutActions';
 import { getResetYourPasswordStyle } from './ResetYourPassword.styles';
@@ -86,7 +85,8 @@ export default function ResetYourPassword() {
   const { isOnline } = useScreenSettings();
   const t = (key: string) => getTranslatedText(key, { locale });
   const { showToast, toast } = useToast(commonStyle);
-  const { isError, isUpdated, message } = useAppSelector((state) => state.UserProfileScreen);
+  const change = useProfileChange();
+  const { isError, isUpdated } = change;
   const [form, setForm] = useState<Form>(START);
   const [shown, setShown] = useState<Record<FieldId, boolean>>({
     oldPassword: false,
@@ -94,7 +94,7 @@ export default function ResetYourPassword() {
     confirmNewPassword: false,
   });
   const [showHint, setShowHint] = useState(false);
-  const resultShown = isError || isUpdated;
+  const resultShown = change.visible;
   useScreenView(SCREEN_NAME.RESET_YOUR_PASSWORD);
 
   // Behind a result, and after it, the fields are empty: the secrets do not linger on screen.
@@ -130,12 +130,6 @@ export default function ResetYourPassword() {
     if (changed) void dispatch(userProfileLogOut(navigation));
   };
 
-  const onBack = () => {
-    if (resultShown) onClose();
-    else navigation.goBack();
-  };
-  useHardwareBack(onBack);
-
   const canSave = form.validOld && form.validNew && form.validConfirm;
   const errorOf = (id: FieldId) => {
     const key =
@@ -144,24 +138,11 @@ export default function ResetYourPassword() {
   };
 
   return (
-    <ProfileFrame
+    <ProfileForm
       testID="reset-password-screen"
       title={t('RESET_YOUR_PASSWORD_SCREEN.TITLE')}
-      onBack={onBack}
-      overlays={
-        <>
-          {toast}
-          <OutcomeDialog
-            visible={resultShown}
-            kind={isError ? 'failure' : 'success'}
-            message={message}
-            buttonText={t('RESET_YOUR_PASSWORD_SCREEN.CLOSE')}
-            onClose={onClose}
-            language={locale}
-            textSize={textSize}
-          />
-        </>
-      }
+      toast={toast}
+      result={{ ...change, closeText: t('RESET_YOUR_PASSWORD_SCREEN.CLOSE'), onClose }}
     >
       <ProfileCard>
         <View style={styles.fields}>
@@ -205,6 +186,6 @@ export default function ResetYourPassword() {
           testID="reset-password-save"
         />
       </ProfileCard>
-    </ProfileFrame>
+    </ProfileForm>
   );
 }

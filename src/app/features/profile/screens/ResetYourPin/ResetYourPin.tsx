@@ -2,21 +2,20 @@ import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { AppText } from '@app/components/AppText';
 import { SubmitRow } from '@app/components/FormPieces';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import {
   NO_INTERNET_KEY,
-  useHardwareBack,
   useScreenSettings,
   useScreenStyles,
   useScreenView,
   useToast,
 } from '@app/components/screen';
 import { SCREEN_NAME } from '@app/core/Constants';
-import { useAppDispatch, useAppSelector } from '@app/core/hooks';
+import { useAppDispatch } from '@app/core/hooks';
 import { CodeInput } from '@app/features/signin';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation } from '@app/navigation/typedNavigation';
-import { ProfileCard, ProfileFrame } from '../../components/ProfileFrame';
+import { ProfileForm, useProfileChange } from '../../components/ProfileForm';
+import { ProfileCard } from '../../components/ProfileFrame';
 import { clearResetPinActions, resetPin } from '../../state/credentialActions';
 import { checkPinChange, PIN_LENGTH, type PinCheck } from './pinRules';
 import { getResetYourPinStyle } from './ResetYourPin.styles';
@@ -30,15 +29,15 @@ const NOTHING_CHECKED: PinCheck = { validCurrentPin: false, validNewPin: false, 
 export default function ResetYourPin() {
   const navigation = useAppNavigation<'ResetYourPin'>();
   const dispatch = useAppDispatch();
-  const { styles, commonStyle, locale, textSize } = useScreenStyles(getResetYourPinStyle);
+  const { styles, commonStyle, locale } = useScreenStyles(getResetYourPinStyle);
   const { isOnline } = useScreenSettings();
   const t = (key: string) => getTranslatedText(key, { locale });
   const { showToast, toast } = useToast(commonStyle);
-  const { isError, isUpdated, message } = useAppSelector((state) => state.UserProfileScreen);
+  const change = useProfileChange();
+  const { isError, isUpdated } = change;
   const [currentPin, setCurrentPin] = useState('');
   const [newPin, setNewPin] = useState('');
   const [check, setCheck] = useState<PinCheck>(NOTHING_CHECKED);
-  const resultShown = isError || isUpdated;
   useScreenView(SCREEN_NAME.RESET_PIN);
 
   // A changed PIN leaves nothing in the boxes; a refused one keeps them, SAVE waiting for an edit.
@@ -78,31 +77,12 @@ export default function ResetYourPin() {
     if (changed) navigation.navigate('UserProfile');
   };
 
-  const onBack = () => {
-    if (resultShown) onClose();
-    else navigation.goBack();
-  };
-  useHardwareBack(onBack);
-
   return (
-    <ProfileFrame
+    <ProfileForm
       testID="reset-pin-screen"
       title={t('RESET_YOUR_PIN_SCREEN.TITLE')}
-      onBack={onBack}
-      overlays={
-        <>
-          {toast}
-          <OutcomeDialog
-            visible={resultShown}
-            kind={isError ? 'failure' : 'success'}
-            message={message}
-            buttonText={t('RESET_YOUR_PIN_SCREEN.CLOSE')}
-            onClose={onClose}
-            language={locale}
-            textSize={textSize}
-          />
-        </>
-      }
+      toast={toast}
+      result={{ ...change, closeText: t('RESET_YOUR_PIN_SCREEN.CLOSE'), onClose }}
     >
       <ProfileCard>
         <AppText
@@ -147,6 +127,6 @@ export default function ResetYourPin() {
           testID="reset-pin-save"
         />
       </ProfileCard>
-    </ProfileFrame>
+    </ProfileForm>
   );
 }

@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { SubmitRow } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import {
   NO_INTERNET_KEY,
-  useHardwareBack,
   useScreenSettings,
   useScreenStyles,
   useScreenView,
@@ -16,7 +14,8 @@ import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getTrimmedInput } from '@app/core/Utils';
 import { getTranslatedText } from '@app/i18n';
 import { useAppNavigation } from '@app/navigation/typedNavigation';
-import { ProfileCard, ProfileFrame } from '../../components/ProfileFrame';
+import { ProfileForm } from '../../components/ProfileForm';
+import { ProfileCard } from '../../components/ProfileFrame';
 import { clearResetPinActions, verifyPassword } from '../../state/credentialActions';
 import { getResetYourPinEnterPasswordStyle } from './ResetYourPinEnterPassword.styles';
 
@@ -58,31 +57,19 @@ export default function ResetYourPinEnterPassword() {
   // A text in the slice, this check's refusal or one another profile screen left, is shown.
   const dialogShown = message !== '';
   const onClose = () => dispatch(clearResetPinActions());
-  const onBack = () => {
-    if (dialogShown) onClose();
-    else navigation.goBack();
-  };
-  useHardwareBack(onBack);
 
   return (
-    <ProfileFrame
+    <ProfileForm
       testID="enter-password-screen"
       title={t('RESET_YOUR_PIN_ENTER_PASSWORD_SCREEN.TITLE')}
-      onBack={onBack}
-      overlays={
-        <>
-          {toast}
-          <OutcomeDialog
-            visible={dialogShown}
-            kind="failure"
-            message={message}
-            buttonText={t('MOBILE_RECHARGE_SCREEN.CLOSE')}
-            onClose={onClose}
-            language={locale}
-            textSize={textSize}
-          />
-        </>
-      }
+      toast={toast}
+      result={{
+        visible: dialogShown,
+        failed: true,
+        message,
+        closeText: t('MOBILE_RECHARGE_SCREEN.CLOSE'),
+        onClose,
+      }}
     >
       <ProfileCard>
         <View style={styles.field}>
@@ -109,6 +96,6 @@ export default function ResetYourPinEnterPassword() {
           testID="enter-password-next"
         />
       </ProfileCard>
-    </ProfileFrame>
+    </ProfileForm>
   );
 }
