@@ -4,9 +4,8 @@ import { Keyboard, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { OutcomeFormLayout } from '@app/components/OutcomeFormLayout';
 import {
-  useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
   useScreenStyles,
@@ -26,7 +25,6 @@ import {
 import { hasCardData, type CardValidationResult } from '../../state/addCardScreenSlice';
 import { getAddCardNumberStyle } from './AddCardNumber.styles';
 import { clearQRData } from '../../state/qrActions';
-import { StripFormLayout } from '@app/components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 export const CARD_NUMBER_ID = 'cardNumber';
@@ -108,16 +106,11 @@ export default function AddCardNumber() {
     }
   });
 
-  const goBack = () => {
-    if (dialog.visible) {
-      dialog.close();
-      return;
-    }
+  const leave = () => {
     dispatch(clearAddCardData());
     dispatch(clearQRData());
     navigation.goBack();
   };
-  useHardwareBack(goBack);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -131,26 +124,15 @@ export default function AddCardNumber() {
   };
 
   return (
-    <StripFormLayout
+    <OutcomeFormLayout
       testID="add-card-number-screen"
       title={t('ADD_CARD_NUMBER_SCREEN.TITLE')}
-      onBack={goBack}
+      onLeave={leave}
       styles={styles}
       commonStyle={commonStyle}
-      overlays={
-        <>
-          <OutcomeDialog
-            visible={dialog.visible}
-            kind="failure"
-            message={dialog.message}
-            buttonText={t('USER_PROFILE_SCREEN.CLOSE')}
-            onClose={dialog.close}
-            language={locale}
-            textSize={textSize}
-          />
-          {toast}
-        </>
-      }
+      failure={dialog}
+      failureCloseText={t('USER_PROFILE_SCREEN.CLOSE')}
+      toast={toast}
     >
       <View style={styles.card}>
         <AppText
@@ -179,6 +161,6 @@ export default function AddCardNumber() {
         onClick={submit}
         testID="add-card-number-submit"
       />
-    </StripFormLayout>
+    </OutcomeFormLayout>
   );
 }

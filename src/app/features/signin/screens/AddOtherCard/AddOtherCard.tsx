@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AlertDialog } from '@app/components/AlertDialog';
 import { AppText } from '@app/components/AppText';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { OutcomeFormLayout } from '@app/components/OutcomeFormLayout';
 import {
-  useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
   useScreenStyles,
@@ -33,7 +32,6 @@ import type { CardIdentityData } from '../../state/addCardScreenSlice';
 import { getAddOtherCardStyle } from './AddOtherCard.styles';
 import { IdentityEntryRows, identityRowsFor } from '../../components/IdentityEntryRows';
 import { clearQRData } from '../../state/qrActions';
-import { StripFormLayout } from '@app/components/StripFormLayout';
 import { SubmitRow } from '@app/components/FormPieces';
 
 /** The `screenName` with which the registration road continues to the terms after the add. */
@@ -143,12 +141,6 @@ export default function AddOtherCard() {
     if (addCardError !== '') showFailure(addCardError);
   }, [addCardError, showFailure]);
 
-  const goBack = () => {
-    if (errorDialog.visible) errorDialog.close();
-    else navigation.goBack();
-  };
-  useHardwareBack(goBack);
-
   const getText = (id: string, text: string) =>
     setEntries((now) => ({ ...now, [id as EntryId]: text }));
 
@@ -198,38 +190,29 @@ export default function AddOtherCard() {
   const rowsKind = identityRowsFor(registrationType);
 
   return (
-    <StripFormLayout
+    <OutcomeFormLayout
       testID="add-other-card-screen"
       title={t('ADD_OTHER_CARD_SCREEN.TITLE')}
-      onBack={goBack}
+      onLeave={() => navigation.goBack()}
       styles={styles}
       commonStyle={commonStyle}
-      overlays={
-        <>
-          <AlertDialog
-            showAlert={card.cardAdded}
-            icon={Images.DialogboxTickIcon}
-            message={t('ADD_OTHER_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE')}
-            messageFontColor={COLORS.grayPurple}
-            showConfirmButton
-            confirmButtonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-            confirmButtonStyle={commonStyle.confirmButtonStyle}
-            confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
-            onConfirmButtonClick={onAdded}
-            language={locale}
-            textSize={textSize}
-          />
-          <OutcomeDialog
-            visible={errorDialog.visible}
-            kind="failure"
-            message={errorDialog.message}
-            buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-            onClose={errorDialog.close}
-            language={locale}
-            textSize={textSize}
-          />
-          {toast}
-        </>
+      failure={errorDialog}
+      failureCloseText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+      toast={toast}
+      dialogs={
+        <AlertDialog
+          showAlert={card.cardAdded}
+          icon={Images.DialogboxTickIcon}
+          message={t('ADD_OTHER_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE')}
+          messageFontColor={COLORS.grayPurple}
+          showConfirmButton
+          confirmButtonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+          confirmButtonStyle={commonStyle.confirmButtonStyle}
+          confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
+          onConfirmButtonClick={onAdded}
+          language={locale}
+          textSize={textSize}
+        />
       }
     >
       <View style={styles.card}>
@@ -255,6 +238,6 @@ export default function AddOtherCard() {
         active={valid}
         testID="add-other-card-submit"
       />
-    </StripFormLayout>
+    </OutcomeFormLayout>
   );
 }

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { AppText } from '@app/components/AppText';
-import { StripFormLayout } from '@app/components/StripFormLayout';
 import { FormButton } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { OutcomeFormLayout } from '@app/components/OutcomeFormLayout';
 import {
-  useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
   useScreenStyles,
@@ -66,15 +64,10 @@ export default function AddGiftCard() {
   };
   // Back with the success dialog open closes it as its button does: the cards are reloaded and
   // the card road's data cleared, so the dialog never comes back on the next visit.
-  const back = () => {
-    if (failure.visible) failure.close();
-    else if (cardAdded) close();
-    else {
-      dispatch(removeCardValidation());
-      navigation.goBack();
-    }
+  const leave = () => {
+    dispatch(removeCardValidation());
+    navigation.goBack();
   };
-  useHardwareBack(back);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -99,35 +92,21 @@ export default function AddGiftCard() {
   };
 
   return (
-    <StripFormLayout
+    <OutcomeFormLayout
       testID="add-gift-card-screen"
       title={t('ADD_GIFT_CARD_SCREEN.TITLE')}
-      onBack={back}
+      onLeave={leave}
       styles={styles}
       commonStyle={commonStyle}
-      overlays={
-        <>
-          <OutcomeDialog
-            visible={cardAdded}
-            kind="success"
-            message={t('ADD_GIFT_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE')}
-            buttonText={t('ADD_GIFT_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-            onClose={close}
-            language={locale}
-            textSize={textSize}
-          />
-          <OutcomeDialog
-            visible={failure.visible}
-            kind="failure"
-            message={failure.message}
-            buttonText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
-            onClose={failure.close}
-            language={locale}
-            textSize={textSize}
-          />
-          {toast}
-        </>
-      }
+      success={{
+        visible: cardAdded,
+        message: t('ADD_GIFT_CARD_SCREEN.CONFIRM_DIALOG_MESSAGE'),
+        closeText: t('ADD_GIFT_CARD_SCREEN.CONFIRM_BUTTON_TEXT'),
+        onClose: close,
+      }}
+      failure={failure}
+      failureCloseText={t('ADD_OTHER_CARD_SCREEN.CONFIRM_BUTTON_TEXT')}
+      toast={toast}
     >
       <View style={styles.card}>
         <AppText textValue={t('ADD_GIFT_CARD_SCREEN.SERIAL_NUMBER')} textStyle={styles.label} />
@@ -151,6 +130,6 @@ export default function AddGiftCard() {
           />
         </View>
       </View>
-    </StripFormLayout>
+    </OutcomeFormLayout>
   );
 }

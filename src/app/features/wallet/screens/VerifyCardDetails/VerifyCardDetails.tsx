@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { AppText } from '@app/components/AppText';
-import { StripFormLayout } from '@app/components/StripFormLayout';
 import { FormButton } from '@app/components/FormPieces';
 import { InputField } from '@app/components/InputField';
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { OutcomeFormLayout } from '@app/components/OutcomeFormLayout';
 import {
-  useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
   useScreenStyles,
@@ -71,12 +69,6 @@ export default function VerifyCardDetails() {
     dispatch(getBasicInfo(navigation, locale));
     navigation.goBack();
   };
-  const back = () => {
-    if (failure.visible) failure.close();
-    else if (succeeded) finish();
-    else navigation.goBack();
-  };
-  useHardwareBack(back);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -98,35 +90,21 @@ export default function VerifyCardDetails() {
   };
 
   return (
-    <StripFormLayout
+    <OutcomeFormLayout
       testID="verify-card-details-screen"
       title={t('VERIFY_CARD_DETAILS.TITLE')}
-      onBack={back}
+      onLeave={() => navigation.goBack()}
       styles={styles}
       commonStyle={commonStyle}
-      overlays={
-        <>
-          <OutcomeDialog
-            visible={succeeded}
-            kind="success"
-            message={t('VERIFY_CARD_DETAILS.CARD_SUCCESSFULLY_ACTIVATED')}
-            buttonText={t('USER_PROFILE_SCREEN.CLOSE')}
-            onClose={finish}
-            language={locale}
-            textSize={textSize}
-          />
-          <OutcomeDialog
-            visible={failure.visible}
-            kind="failure"
-            message={failure.message}
-            buttonText={t('USER_PROFILE_SCREEN.CLOSE')}
-            onClose={failure.close}
-            language={locale}
-            textSize={textSize}
-          />
-          {toast}
-        </>
-      }
+      success={{
+        visible: succeeded,
+        message: t('VERIFY_CARD_DETAILS.CARD_SUCCESSFULLY_ACTIVATED'),
+        closeText: t('USER_PROFILE_SCREEN.CLOSE'),
+        onClose: finish,
+      }}
+      failure={failure}
+      failureCloseText={t('USER_PROFILE_SCREEN.CLOSE')}
+      toast={toast}
     >
       <View style={styles.panel}>
         {inputs.map((input) => (
@@ -153,6 +131,6 @@ export default function VerifyCardDetails() {
           testID="verify-card-submit"
         />
       </View>
-    </StripFormLayout>
+    </OutcomeFormLayout>
   );
 }
