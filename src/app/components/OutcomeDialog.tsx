@@ -1,7 +1,6 @@
 import { Images } from '@app/Assets/Images';
 import { COLORS } from '@app/core/Colors';
 import { AlertDialog } from './AlertDialog';
-import { getCommonStyle } from './commonStyle';
 
 export type OutcomeKind = 'success' | 'failure';
 
@@ -35,7 +34,6 @@ export function OutcomeDialog({
   language,
   textSize,
 }: OutcomeDialogProps) {
-  const commonStyle = getCommonStyle(textSize, language);
   const look = LOOK[kind];
   return (
     <AlertDialog
@@ -45,8 +43,6 @@ export function OutcomeDialog({
       messageFontColor={look.color}
       showConfirmButton
       confirmButtonText={buttonText}
-      confirmButtonStyle={commonStyle.confirmButtonStyle}
-      confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
       onConfirmButtonClick={onClose}
       language={language}
       textSize={textSize}

@@ -1,7 +1,6 @@
 import { Images } from '@app/Assets/Images';
 import { COLORS } from '@app/core/Colors';
 import { AlertDialog } from './AlertDialog';
-import { getCommonStyle } from './commonStyle';
 
 export interface QuestionDialogProps {
   visible: boolean;
@@ -27,7 +26,6 @@ export function QuestionDialog({
   language,
   textSize,
 }: QuestionDialogProps) {
-  const commonStyle = getCommonStyle(textSize, language);
   return (
     <AlertDialog
       showAlert={visible}
@@ -36,13 +34,9 @@ export function QuestionDialog({
       messageFontColor={COLORS.grayPurple}
       showCancelButton
       cancelButtonText={cancelText}
-      cancelButtonStyle={commonStyle.cancelButtonStyle}
-      cancelButtonTextStyle={commonStyle.cancelButtonTextStyle}
       onCancelButtonClick={onCancel}
       showConfirmButton
       confirmButtonText={confirmText}
-      confirmButtonStyle={commonStyle.confirmButtonStyle}
-      confirmButtonTextStyle={commonStyle.confirmButtonTextStyle}
       onConfirmButtonClick={onConfirm}
       language={language}
       textSize={textSize}

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
-import { AppText } from '@app/components/AppText';
 import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
+import { CodeDialogFrame } from '@app/components/CodeDialogFrame';
 import { useKeyboardSpacer } from '@app/components/screen';
 import { COLORS } from '@app/core/Colors';
 import { CodeInput } from '@app/features/signin';
@@ -83,71 +83,56 @@ export function PinConfirmationDialog({
   };
 
   return (
-    <View style={styles.veil} testID="pin-dialog">
-      <View style={styles.panel}>
-        <View style={styles.headerBand}>
-          {/* The picture fills the band: a share of the height given to the picture itself
-              would be taken again inside the band. */}
-          <ImageBackground
-            source={Images.DialogBoxBackground}
-            style={styles.headerPicture}
-            resizeMode="cover"
-          >
-            <AppText
-              textValue={heading.toUpperCase()}
-              textStyle={styles.heading}
-              testID="pin-dialog-heading"
-            />
-          </ImageBackground>
-        </View>
-        <View style={styles.subHeadingArea}>
-          <AppText
-            textValue={subHeading}
-            textStyle={[styles.subHeading, { color: subHeaderTextColor }]}
-            numberOfLines={2}
-            testID="pin-dialog-subheading"
+    <CodeDialogFrame
+      styles={styles}
+      testID="pin-dialog"
+      heading={heading}
+      headingTestID="pin-dialog-heading"
+      subHeading={subHeading}
+      subHeadingStyle={[styles.subHeading, { color: subHeaderTextColor }]}
+      subHeadingLines={2}
+      subHeadingTestID="pin-dialog-subheading"
+      spacer={spacer}
+      spacerTestID="pin-dialog-keyboard-spacer"
+    >
+      <View style={styles.codeRow}>
+        <View style={styles.codeCells}>
+          <CodeInput
+            cellCount={PIN_LENGTH}
+            value={code}
+            onChange={onChange}
+            masked={masked}
+            autoFocus
+            cellStyle={styles.cell}
+            cellTextStyle={styles.cellText}
+            testID="pin-dialog-input"
           />
         </View>
-        <View style={styles.codeRow}>
-          <View style={styles.codeCells}>
-            <CodeInput
-              cellCount={PIN_LENGTH}
-              value={code}
-              onChange={onChange}
-              masked={masked}
-              autoFocus
-              cellStyle={styles.cell}
-              cellTextStyle={styles.cellText}
-              testID="pin-dialog-input"
-            />
-          </View>
-          <TouchableOpacity
-            style={styles.eye}
-            onPress={() => setMasked((was) => !was)}
-            accessibilityRole="button"
-            testID="pin-dialog-eye"
-          >
-            <Image
-              source={masked ? Images.HidepasswordIcon : Images.ShowpasswordIcon}
-              style={styles.eyeIcon}
-              resizeMode="contain"
-              testID={masked ? 'pin-dialog-eye-hidden' : 'pin-dialog-eye-shown'}
-            />
-          </TouchableOpacity>
-        </View>
-        <CodeDialogButtons
-          style={styles.buttonRow}
-          cancelText={t('CONTACT_SCREEN.CANCEL_BUTTON_TEXT')}
-          submitText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
-          canSubmit={complete}
-          onCancel={cancel}
-          onSubmit={submit}
-          testIDPrefix="pin-dialog"
-          textSize={textSize}
-          language={language}
-        />
+        <TouchableOpacity
+          style={styles.eye}
+          onPress={() => setMasked((was) => !was)}
+          accessibilityRole="button"
+          testID="pin-dialog-eye"
+        >
+          <Image
+            source={masked ? Images.HidepasswordIcon : Images.ShowpasswordIcon}
+            style={styles.eyeIcon}
+            resizeMode="contain"
+            testID={masked ? 'pin-dialog-eye-hidden' : 'pin-dialog-eye-shown'}
+          />
+        </TouchableOpacity>
       </View>
-      <View style={{ height: spacer }} testID="pin-dialog-keyboard-spacer" />
-    </View>
+      <CodeDialogButtons
+        style={styles.buttonRow}
+        cancelText={t('CONTACT_SCREEN.CANCEL_BUTTON_TEXT')}
+        submitText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+        canSubmit={complete}
+        onCancel={cancel}
+        onSubmit={submit}
+        testIDPrefix="pin-dialog"
+        textSize={textSize}
+        language={language}
+      />
+    </CodeDialogFrame>
   );
 }

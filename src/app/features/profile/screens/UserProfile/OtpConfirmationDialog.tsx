@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
-import { Images } from '@app/Assets/Images';
+import { TouchableOpacity, View } from 'react-native';
 import { AppText } from '@app/components/AppText';
 import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
+import { CodeDialogFrame } from '@app/components/CodeDialogFrame';
 import { useKeyboardSpacer } from '@app/components/screen';
 import { CodeInput } from '@app/features/signin';
 import { getTranslatedText } from '@app/i18n';
@@ -61,59 +61,46 @@ export function OtpConfirmationDialog({
   };
 
   return (
-    <View style={styles.veil} testID="otp-dialog">
-      <View style={styles.panel}>
-        <View style={styles.headerBand}>
-          {/* The picture fills the band: a share of the height set on the picture itself
-              would be taken again inside it. */}
-          <ImageBackground
-            source={Images.DialogBoxBackground}
-            style={styles.headerPicture}
-            resizeMode="cover"
-          >
-            <AppText textValue={heading.toUpperCase()} textStyle={styles.heading} />
-          </ImageBackground>
-        </View>
-        <View style={styles.subHeadingArea}>
-          <AppText textValue={subHeading} textStyle={styles.subHeading} />
-        </View>
-        <View style={styles.codeRow}>
-          <CodeInput
-            cellCount={RECOVERY_CODE_LENGTH}
-            value={code}
-            onChange={onChange}
-            autoFocus
-            cellStyle={styles.cell}
-            cellTextStyle={styles.cellText}
-            testID="otp-dialog-input"
-          />
-        </View>
-        <View style={styles.lineRow}>
-          <AppText
-            textValue={showError && code === '' ? t('OTP_VERIFICATION_SCREEN.INVALID_OTP') : ''}
-            textStyle={styles.wrongCode}
-            testID="otp-dialog-wrong-code"
-          />
-          <TouchableOpacity onPress={onClickResendOtp} testID="otp-dialog-resend">
-            <AppText
-              textValue={t('OTP_VERIFICATION_SCREEN.RE_SEND_OTP')}
-              textStyle={styles.resend}
-            />
-          </TouchableOpacity>
-        </View>
-        <CodeDialogButtons
-          style={styles.buttonRow}
-          cancelText={t('USER_PROFILE_SCREEN.CANCEL')}
-          submitText={t('USER_PROFILE_SCREEN.SUBMIT')}
-          canSubmit={complete}
-          onCancel={onCancelButtonClick}
-          onSubmit={submit}
-          testIDPrefix="otp-dialog"
-          textSize={textSize}
-          language={language}
+    <CodeDialogFrame
+      styles={styles}
+      testID="otp-dialog"
+      heading={heading}
+      subHeading={subHeading}
+      subHeadingStyle={styles.subHeading}
+      spacer={spacer}
+    >
+      <View style={styles.codeRow}>
+        <CodeInput
+          cellCount={RECOVERY_CODE_LENGTH}
+          value={code}
+          onChange={onChange}
+          autoFocus
+          cellStyle={styles.cell}
+          cellTextStyle={styles.cellText}
+          testID="otp-dialog-input"
         />
       </View>
-      <View style={{ height: spacer }} />
-    </View>
+      <View style={styles.lineRow}>
+        <AppText
+          textValue={showError && code === '' ? t('OTP_VERIFICATION_SCREEN.INVALID_OTP') : ''}
+          textStyle={styles.wrongCode}
+          testID="otp-dialog-wrong-code"
+        />
+        <TouchableOpacity onPress={onClickResendOtp} testID="otp-dialog-resend">
+          <AppText textValue={t('OTP_VERIFICATION_SCREEN.RE_SEND_OTP')} textStyle={styles.resend} />
+        </TouchableOpacity>
+      </View>
+      <CodeDialogButtons
+        style={styles.buttonRow}
+        cancelText={t('USER_PROFILE_SCREEN.CANCEL')}
+        submitText={t('USER_PROFILE_SCREEN.SUBMIT')}
+        canSubmit={complete}
+        onCancel={onCancelButtonClick}
+        onSubmit={submit}
+        testIDPrefix="otp-dialog"
+        textSize={textSize}
+        language={language}
+      />
+    </CodeDialogFrame>
   );
 }

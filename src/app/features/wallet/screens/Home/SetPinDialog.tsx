@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, View } from 'react-native';
-import { Images } from '@app/Assets/Images';
+import { Pressable, View } from 'react-native';
 import { AppText } from '@app/components/AppText';
 import { CodeDialogButtons } from '@app/components/CodeDialogButtons';
+import { CodeDialogFrame } from '@app/components/CodeDialogFrame';
 import { COLORS } from '@app/core/Colors';
 import { CodeInput, pinErrorKey, pinStatusKey, validatePin } from '@app/features/signin';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
@@ -69,80 +69,70 @@ export function SetPinDialog({
   };
 
   return (
-    <View style={styles.veil} testID="set-pin-dialog">
-      <View style={styles.panel}>
+    <CodeDialogFrame
+      styles={styles}
+      testID="set-pin-dialog"
+      heading={heading}
+      subHeading={subHeading}
+      subHeadingStyle={styles.subHeading}
+      spacer={spacer}
+      behind={
         <Pressable
           style={styles.background}
           onPress={onBackgroundTouch}
           accessible={false}
           testID="set-pin-background"
         />
-        <View style={styles.headerBand}>
-          {/* The picture fills the band: a share of the height given to the picture itself
-              would be taken again inside the band. */}
-          <ImageBackground
-            source={Images.DialogBoxBackground}
-            style={styles.headerPicture}
-            resizeMode="cover"
-          >
-            {heading !== '' && (
-              <AppText textStyle={styles.heading} textValue={heading.toUpperCase()} />
-            )}
-          </ImageBackground>
-        </View>
-        <View style={styles.subHeadingArea}>
-          <AppText textStyle={styles.subHeading} textValue={subHeading} />
-        </View>
-        <AppText textStyle={styles.label} textValue={t('PIN_SCREEN.CREATE_YOUR_PIN')} />
-        <View style={styles.codeRow}>
-          <CodeInput
-            cellCount={PIN_LENGTH}
-            value={pin}
-            onChange={setPin}
-            masked
-            cellStyle={styles.cell}
-            cellTextStyle={styles.cellText}
-            testID="new-pin-input"
-          />
-        </View>
-        <AppText
-          textStyle={styles.errorLine}
-          textValue={problem === '' ? '' : t(problem)}
-          testID="new-pin-error"
-        />
-        <AppText textStyle={styles.label} textValue={t('PIN_SCREEN.CONFIRM_YOUR_PIN')} />
-        <View style={styles.codeRow}>
-          <CodeInput
-            cellCount={PIN_LENGTH}
-            value={confirmation}
-            onChange={onConfirmationChange}
-            masked
-            cellStyle={styles.cell}
-            cellTextStyle={styles.cellText}
-            testID="confirm-pin-input"
-          />
-        </View>
-        <AppText
-          textStyle={[
-            styles.statusLine,
-            { color: status === 'PIN_SCREEN.VALID_PIN' ? COLORS.trueGreen : COLORS.darkRed },
-          ]}
-          textValue={status === '' ? '' : t(status)}
-          testID="new-pin-status"
-        />
-        <CodeDialogButtons
-          style={styles.buttonRow}
-          cancelText={t('REWARDS_SCREEN.CANCEL')}
-          submitText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
-          canSubmit={valid}
-          onCancel={() => onCancelButtonClick?.()}
-          onSubmit={() => onConfirmButtonClick(pin)}
-          testIDPrefix="set-pin"
-          textSize={textSize}
-          language={locale}
+      }
+    >
+      <AppText textStyle={styles.label} textValue={t('PIN_SCREEN.CREATE_YOUR_PIN')} />
+      <View style={styles.codeRow}>
+        <CodeInput
+          cellCount={PIN_LENGTH}
+          value={pin}
+          onChange={setPin}
+          masked
+          cellStyle={styles.cell}
+          cellTextStyle={styles.cellText}
+          testID="new-pin-input"
         />
       </View>
-      <View style={{ height: spacer }} />
-    </View>
+      <AppText
+        textStyle={styles.errorLine}
+        textValue={problem === '' ? '' : t(problem)}
+        testID="new-pin-error"
+      />
+      <AppText textStyle={styles.label} textValue={t('PIN_SCREEN.CONFIRM_YOUR_PIN')} />
+      <View style={styles.codeRow}>
+        <CodeInput
+          cellCount={PIN_LENGTH}
+          value={confirmation}
+          onChange={onConfirmationChange}
+          masked
+          cellStyle={styles.cell}
+          cellTextStyle={styles.cellText}
+          testID="confirm-pin-input"
+        />
+      </View>
+      <AppText
+        textStyle={[
+          styles.statusLine,
+          { color: status === 'PIN_SCREEN.VALID_PIN' ? COLORS.trueGreen : COLORS.darkRed },
+        ]}
+        textValue={status === '' ? '' : t(status)}
+        testID="new-pin-status"
+      />
+      <CodeDialogButtons
+        style={styles.buttonRow}
+        cancelText={t('REWARDS_SCREEN.CANCEL')}
+        submitText={t('OTP_VERIFICATION_SCREEN.SUBMIT')}
+        canSubmit={valid}
+        onCancel={() => onCancelButtonClick?.()}
+        onSubmit={() => onConfirmButtonClick(pin)}
+        testIDPrefix="set-pin"
+        textSize={textSize}
+        language={locale}
+      />
+    </CodeDialogFrame>
   );
 }
