@@ -1,7 +1,4 @@
-import { TouchableOpacity, View } from 'react-native';
-import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
-import { RemoteImage } from '@app/components/RemoteImage';
 import {
   createStyleFactory,
   scaleHeight as h,
@@ -9,9 +6,7 @@ import {
 } from '@app/components/styleFactory';
 import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
-import { timeDifference } from '@app/core/Utils';
-import type { RewardCardProps } from './OtherMerchantRewardCard';
-import { RewardPrice } from './RewardPrice';
+import { RewardCard, type RewardCardProps } from './RewardCard';
 
 const getStyle = createStyleFactory((textSize?: string) => ({
   card: {
@@ -27,7 +22,7 @@ const getStyle = createStyleFactory((textSize?: string) => ({
   picture: { width: '100%' as const, height: '60%' as const },
   body: { height: '40%' as const, justifyContent: 'space-evenly' as const },
   row: { flexDirection: 'row' as const, alignItems: 'center' as const },
-  item: {
+  caption: {
     width: '65%' as const,
     fontFamily: FONTS.REGULAR,
     fontSize: h(11, textSize),
@@ -52,38 +47,26 @@ const getStyle = createStyleFactory((textSize?: string) => ({
 }));
 
 /** An offer of the retail chain in the Home tab's row of its rewards. */
-export function BrelmoRewardCard({ item, onClick, textSize, lang }: RewardCardProps) {
-  const styles = getStyle(textSize);
-  const timeLeft = timeDifference(null, item.ends_at, lang);
-  const merchantName = item.merchant?.name ?? '';
+export function BrelmoRewardCard(props: RewardCardProps) {
+  const { item } = props;
+  const styles = getStyle(props.textSize);
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={() => onClick?.(item)}
-      accessibilityRole="button"
-      testID={`brelmo-reward-${item.id ?? ''}`}
-    >
-      <RemoteImage
-        uri={item.image}
-        fallback={Images.DefaultOfferImage}
-        style={styles.picture}
-        resizeMode="contain"
-      />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <AppText textStyle={styles.item} textValue={item.item} numberOfLines={1} />
-          {timeLeft !== '' && <AppText textStyle={styles.timeLeft} textValue={timeLeft} />}
-        </View>
-        <AppText textStyle={styles.heading} textValue={item.name} numberOfLines={1} />
-        <View style={styles.row}>
-          <AppText textStyle={styles.merchantName} textValue={merchantName} numberOfLines={1} />
-          <RewardPrice
-            item={item}
-            pointsStyle={styles.points}
-            announcementStyle={styles.announcement}
+    <RewardCard
+      {...props}
+      look={{
+        styles,
+        testID: `brelmo-reward-${item.id ?? ''}`,
+        pictureMode: 'contain',
+        caption: item.item,
+        headingLines: 1,
+        merchant: (
+          <AppText
+            textStyle={styles.merchantName}
+            textValue={item.merchant?.name ?? ''}
+            numberOfLines={1}
           />
-        </View>
-      </View>
-    </TouchableOpacity>
+        ),
+      }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import { RemoteImage } from '@app/components/RemoteImage';
@@ -9,18 +9,10 @@ import {
 } from '@app/components/styleFactory';
 import { COLORS } from '@app/core/Colors';
 import { FONTS } from '@app/core/Constants';
-import { timeDifference } from '@app/core/Utils';
 import { offerLogoAddress } from '@app/features/rewards';
-import type { Offer } from '../../records';
-import { RewardPrice } from './RewardPrice';
+import { RewardCard, type RewardCardProps } from './RewardCard';
 
-export interface RewardCardProps {
-  item: Offer;
-  onClick?: (offer: Offer) => void;
-  textSize: string;
-  /** Locale code of the time-left text. */
-  lang: string;
-}
+export type { RewardCardProps } from './RewardCard';
 
 const getStyle = createStyleFactory((textSize?: string) => ({
   card: {
@@ -68,30 +60,20 @@ const getStyle = createStyleFactory((textSize?: string) => ({
 }));
 
 /** An offer of another merchant in the Home tab's row of their rewards. */
-export function OtherMerchantRewardCard({ item, onClick, textSize, lang }: RewardCardProps) {
-  const styles = getStyle(textSize);
-  const timeLeft = timeDifference(null, item.ends_at, lang);
+export function OtherMerchantRewardCard(props: RewardCardProps) {
+  const { item } = props;
+  const styles = getStyle(props.textSize);
   const merchantName = item.merchant?.name ?? '';
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={() => onClick?.(item)}
-      accessibilityRole="button"
-      testID={`other-reward-${item.id ?? ''}`}
-    >
-      <RemoteImage
-        uri={item.image}
-        fallback={Images.DefaultOfferImage}
-        style={styles.picture}
-        resizeMode="cover"
-      />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <AppText textStyle={styles.caption} textValue={item.name} numberOfLines={1} />
-          {timeLeft !== '' && <AppText textStyle={styles.timeLeft} textValue={timeLeft} />}
-        </View>
-        <AppText textStyle={styles.heading} textValue={item.name} numberOfLines={2} />
-        <View style={styles.row}>
+    <RewardCard
+      {...props}
+      look={{
+        styles,
+        testID: `other-reward-${item.id ?? ''}`,
+        pictureMode: 'cover',
+        caption: item.name,
+        headingLines: 2,
+        merchant: (
           <View style={styles.merchant}>
             {merchantName !== '' && (
               <>
@@ -108,13 +90,8 @@ export function OtherMerchantRewardCard({ item, onClick, textSize, lang }: Rewar
               </>
             )}
           </View>
-          <RewardPrice
-            item={item}
-            pointsStyle={styles.points}
-            announcementStyle={styles.announcement}
-          />
-        </View>
-      </View>
-    </TouchableOpacity>
+        ),
+      }}
+    />
   );
 }
