@@ -13,6 +13,7 @@ export { ScreenStatusBar } from './ScreenStatusBar';
 export { useAppForegroundRecheck, type ForegroundRecheck } from './useAppForegroundRecheck';
 export {
   chooseErrorType,
+  errorScreenAction,
   useErrorType,
   type ErrorTypeInputs,
   type PermissionErrorType,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ERRORTYPES } from '@app/core/Constants';
 import { getTranslatedText } from '@app/i18n';
-import { chooseErrorType, type ErrorTypeInputs } from './useErrorType';
+import { crashReporterBuffer } from '@app/platform/crashReporter';
+import { chooseErrorType, errorScreenAction, type ErrorTypeInputs } from './useErrorType';
 
 const text = (key: string, locale = 'en') => getTranslatedText(key, { locale });
 
@@ -71,5 +72,23 @@ describe('the full-screen error chosen from the slice text', () => {
     const zawgyi500 = text('APISTATUSCODES.500', 'zw');
     expect(chooseErrorType({ errorText: zawgyi500 }, 'zw', true)).toBe(ERRORTYPES.SERVER_ERROR);
     expect(chooseErrorType({ errorText: text('APISTATUSCODES.500') }, 'zw', true)).toBe('');
+  });
+});
+
+describe('the error screen button', () => {
+  it('retries a server failure, opens the network settings offline, and does nothing else', () => {
+    const retry = vi.fn();
+    const settingsPages = () =>
+      crashReporterBuffer.read().map((entry) => ('text' in entry ? entry.text : ''));
+    crashReporterBuffer.clear();
+    errorScreenAction(ERRORTYPES.SERVER_ERROR, retry)?.();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(settingsPages()).toEqual([]);
+    errorScreenAction(ERRORTYPES.NO_INTERNET_ERROR, retry)?.();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(settingsPages()).toEqual([expect.stringContaining('"wifi"')]);
+    for (const other of [ERRORTYPES.APP_UNDER_MAINTENANCE, ERRORTYPES.NO_GPS_ERROR, ''] as const) {
+      expect(errorScreenAction(other, retry)).toBeUndefined();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ERRORTYPES, type ErrorType } from '@app/core/Constants';
 import { getTranslatedText } from '@app/i18n';
+import { SettingsOpener } from '../SettingsOpener';
 import { useScreenSettings } from './useScreenSettings';
 
 /** The permission errors a screen can report. */
@@ -58,4 +59,17 @@ export function useErrorType(inputs: ErrorTypeInputs): ErrorType | '' {
       ),
     [errorText, hasData, missingPermission, timeoutIsServerError, locale, isOnline],
   );
+}
+
+/**
+ * What the error screen's button does: a server failure runs the screen's load again, no
+ * connection opens the network settings, and the other errors have no button action.
+ */
+export function errorScreenAction(
+  errorType: ErrorType | '',
+  retry: () => void,
+): (() => void) | undefined {
+  if (errorType === ERRORTYPES.SERVER_ERROR) return retry;
+  if (errorType === ERRORTYPES.NO_INTERNET_ERROR) return () => SettingsOpener.wifi();
+  return undefined;
 }

@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { Images, type ImageKey } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
-import { ErrorScreen } from '@app/components/ErrorScreen';
-import { SettingsOpener } from '@app/components/SettingsOpener';
-import { TabHeader } from '@app/components/TabHeader';
-import {
-  BusyOverlay,
-  chooseErrorType,
-  ScreenStatusBar,
-  useScreenSettings,
-  useScreenStyles,
-} from '@app/components/screen';
+import { chooseErrorType, useScreenSettings, useScreenStyles } from '@app/components/screen';
+import { TabScreenFrame } from '@app/components/TabScreenFrame';
 import { ANALYTICS_EVENTS, ERRORTYPES, EVENTTYPES } from '@app/core/Constants';
 import { useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
@@ -70,7 +62,7 @@ const ROWS: ReadonlyArray<{
 
 /** The programme's hotline, support mail and office, as the tab and before sign-in. */
 export function SupportView({ onRetry, onClose, showToast, toast }: SupportViewProps) {
-  const { styles, locale, textSize } = useScreenStyles(getSupportStyle);
+  const { styles, locale } = useScreenStyles(getSupportStyle);
   const { isOnline } = useScreenSettings();
   const t = (key: string) => getTranslatedText(key, { locale });
   const { supportDetails, errorMessage } = useAppSelector((state) => state.SupportScreen);
@@ -99,66 +91,47 @@ export function SupportView({ onRetry, onClose, showToast, toast }: SupportViewP
   };
 
   const errorType = supportErrorType(errorMessage, supportDetails, locale, isOnline);
-  const errorAction =
-    errorType === ERRORTYPES.SERVER_ERROR
-      ? onRetry
-      : errorType === ERRORTYPES.NO_INTERNET_ERROR
-        ? () => SettingsOpener.wifi()
-        : undefined;
 
   return (
-    <View style={styles.screen} testID="support-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={styles.background}>
-        <View style={styles.header}>
-          <TabHeader
-            heading={t('SUPPORT_SCREEN.TITLE')}
-            headingStyle={styles.title}
-            logo={Images.CustomerService}
-            iconStyle={styles.headerLogo}
-            showIcon={onClose !== undefined}
-            icon={Images.WhiteCross}
-            onClickOnMapIcon={onClose}
-            language={locale}
-          />
-        </View>
-        <View style={styles.rows}>
-          {ROWS.map((row) => {
-            const tap = taps[row.field];
-            return (
-              <TouchableOpacity
-                key={row.field}
-                style={styles.row}
-                onPress={tap}
-                disabled={tap === undefined}
-                testID={row.testID}
-              >
-                <View style={styles.iconCell}>
-                  <Image source={Images[row.icon]} style={styles.icon} resizeMode="contain" />
-                </View>
-                <View style={styles.texts}>
-                  <AppText textValue={t(row.heading)} textStyle={styles.heading} />
-                  <AppText
-                    textValue={supportDetails[row.field] ?? ''}
-                    textStyle={styles.value}
-                    testID={`${row.testID}-value`}
-                  />
-                </View>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </ImageBackground>
-      {toast}
-      <BusyOverlay />
-      {errorType !== '' && (
-        <ErrorScreen
-          errorType={errorType}
-          actionToBePerformed={errorAction}
-          language={locale}
-          textSize={textSize}
-        />
-      )}
-    </View>
+    <TabScreenFrame
+      testID="support-screen"
+      styles={styles}
+      header={{
+        heading: t('SUPPORT_SCREEN.TITLE'),
+        logo: Images.CustomerService,
+        showIcon: onClose !== undefined,
+        icon: Images.WhiteCross,
+        onClickOnMapIcon: onClose,
+      }}
+      toast={toast}
+      error={{ type: errorType, retry: onRetry }}
+    >
+      <View style={styles.rows}>
+        {ROWS.map((row) => {
+          const tap = taps[row.field];
+          return (
+            <TouchableOpacity
+              key={row.field}
+              style={styles.row}
+              onPress={tap}
+              disabled={tap === undefined}
+              testID={row.testID}
+            >
+              <View style={styles.iconCell}>
+                <Image source={Images[row.icon]} style={styles.icon} resizeMode="contain" />
+              </View>
+              <View style={styles.texts}>
+                <AppText textValue={t(row.heading)} textStyle={styles.heading} />
+                <AppText
+                  textValue={supportDetails[row.field] ?? ''}
+                  textStyle={styles.value}
+                  testID={`${row.testID}-value`}
+                />
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </TabScreenFrame>
   );
 }

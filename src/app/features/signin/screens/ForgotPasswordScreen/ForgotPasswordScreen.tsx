@@ -6,6 +6,7 @@ import { ErrorScreen } from '@app/components/ErrorScreen';
 import { InputField } from '@app/components/InputField';
 import {
   chooseErrorType,
+  errorScreenAction,
   useHardwareBack,
   useOfflineToast,
   useOutcomeDialog,
@@ -13,7 +14,6 @@ import {
   useScreenView,
   useToast,
 } from '@app/components/screen';
-import { SettingsOpener } from '@app/components/SettingsOpener';
 import { ERRORTYPES, SCREEN_NAME, type ErrorType } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getTranslatedRegistration } from '@app/core/Utils';
@@ -229,13 +229,7 @@ export default function ForgotPasswordScreen() {
               errorType={errorType}
               language={locale}
               textSize={textSize}
-              actionToBePerformed={
-                errorType === ERRORTYPES.NO_INTERNET_ERROR
-                  ? () => SettingsOpener.wifi()
-                  : errorType === ERRORTYPES.SERVER_ERROR
-                    ? retry
-                    : undefined
-              }
+              actionToBePerformed={errorScreenAction(errorType, retry)}
               showBack
               onBack={goBack}
             />

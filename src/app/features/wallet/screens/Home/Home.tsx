@@ -4,9 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { Images } from '@app/Assets/Images';
 import { ErrorScreen } from '@app/components/ErrorScreen';
-import { SettingsOpener } from '@app/components/SettingsOpener';
 import {
   BusyOverlay,
+  errorScreenAction,
   NO_INTERNET_KEY,
   ScreenStatusBar,
   useOfflineToast,
@@ -17,7 +17,6 @@ import {
   useTabFocus,
   useToast,
 } from '@app/components/screen';
-import { ERRORTYPES } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { getTranslatedText } from '@app/i18n';
 import type { TabParamList } from '@app/navigation/routes';
@@ -106,13 +105,7 @@ export default function Home() {
       errorType={errorType}
       language={locale}
       textSize={textSize}
-      actionToBePerformed={
-        errorType === ERRORTYPES.SERVER_ERROR
-          ? fetchData
-          : errorType === ERRORTYPES.NO_INTERNET_ERROR
-            ? () => SettingsOpener.wifi()
-            : undefined
-      }
+      actionToBePerformed={errorScreenAction(errorType, fetchData)}
     />
   );
 

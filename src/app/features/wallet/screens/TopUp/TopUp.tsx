@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
-import { ErrorScreen } from '@app/components/ErrorScreen';
-import { SettingsOpener } from '@app/components/SettingsOpener';
-import { TabHeader } from '@app/components/TabHeader';
 import {
-  BusyOverlay,
   NO_INTERNET_KEY,
-  ScreenStatusBar,
   useErrorType,
   useOfflineToast,
   useScreenSettings,
@@ -20,8 +15,9 @@ import {
   useTabFocus,
   useToast,
 } from '@app/components/screen';
+import { TabScreenFrame } from '@app/components/TabScreenFrame';
 import { COLORS } from '@app/core/Colors';
-import { ANALYTICS_EVENTS, ERRORTYPES, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
+import { ANALYTICS_EVENTS, EVENTTYPES, SCREEN_NAME } from '@app/core/Constants';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
 import { AnalyticsLogger } from '@app/core/Logger';
 import { formatAmount, formatCardNumber, isEmpty } from '@app/core/Utils';
@@ -39,7 +35,7 @@ import { InfoItem } from './InfoItem';
 export default function TopUp() {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'TopUp'>>();
   const dispatch = useAppDispatch();
-  const { styles, commonStyle, locale, textSize } = useScreenStyles(getTopUpStyle);
+  const { styles, commonStyle, locale } = useScreenStyles(getTopUpStyle);
   const { language, isOnline } = useScreenSettings();
   const t = (key: string, values?: Record<string, string>) =>
     getTranslatedText(key, { ...values, locale });
@@ -90,143 +86,125 @@ export default function TopUp() {
     hasData: code !== null,
     timeoutIsServerError: true,
   });
-  const errorAction =
-    errorType === ERRORTYPES.SERVER_ERROR
-      ? fetchTopUpData
-      : errorType === ERRORTYPES.NO_INTERNET_ERROR
-        ? () => SettingsOpener.wifi()
-        : undefined;
 
   const { balance, gift_points: cash, account, name } = basicInfo;
   const accountNumber = account.account_number;
 
   return (
-    <View style={styles.screen} testID="topup-screen">
-      <ScreenStatusBar />
-      <ImageBackground source={Images.LightBackgroundImage} style={styles.background}>
-        <View style={styles.header}>
-          <TabHeader
-            heading={t('TOPUP_SCREEN.TITLE')}
-            headingStyle={styles.title}
-            logo={Images.PayHeader}
-            iconStyle={styles.headerLogo}
-            language={locale}
-          />
-        </View>
-        <View style={styles.card}>
-          <View style={styles.reloadRow}>
-            {!countdown.expired && (
-              <TouchableOpacity
-                onPress={refreshQR}
-                accessibilityRole="button"
-                accessibilityLabel={t('ERROR_SCREENS.RETRY')}
-                testID="topup-reload"
-              >
-                <Image source={Images.Reload} style={styles.reload} resizeMode="contain" />
-              </TouchableOpacity>
-            )}
-          </View>
-          <View style={styles.qrArea}>
-            <TouchableOpacity
-              style={styles.qrTouch}
-              onPress={() => setShowQr(true)}
-              disabled={code === null || countdown.expired}
-              accessibilityRole="button"
-              accessibilityLabel={t('TOPUP_SCREEN.TITLE')}
-              testID="topup-qr"
-            >
-              {code !== null && <QRCode value={code} size={QR_SIZE} color={COLORS.black} />}
-            </TouchableOpacity>
-            {countdown.expired && (
-              <View style={styles.veil} testID="topup-veil">
-                <TouchableOpacity onPress={refreshQR} testID="topup-veil-refresh">
-                  <Image
-                    source={Images.RefreshQRIcon}
-                    style={styles.refreshIcon}
-                    resizeMode="contain"
-                  />
-                </TouchableOpacity>
-              </View>
-            )}
-          </View>
-          <AppText
-            testID="topup-time"
-            textStyle={countdown.expired ? styles.expiredText : styles.timeText}
-            textValue={
-              countdown.expired
-                ? t('TOPUP_SCREEN.QR_EXPIRED')
-                : t('TOPUP_SCREEN.QR_EXPIRY_MESSAGE', {
-                    minutes: countdown.minutes,
-                    seconds: countdown.seconds,
-                  })
-            }
-          />
-          <View style={styles.balanceRow}>
-            {balance !== undefined ? (
-              <InfoItem
-                title={t('TOPUP_SCREEN.POINTS')}
-                value={formatAmount(balance)}
-                styles={styles}
-                testID="topup-points"
-              />
-            ) : (
-              <View />
-            )}
-            {cash !== undefined && (
-              <InfoItem
-                title={t('TOPUP_SCREEN.CASH_BALANCE')}
-                value={`${formatAmount(cash)} Ks`}
-                styles={styles}
-                end
-                testID="topup-cash"
-              />
-            )}
-          </View>
-          <View style={styles.separator} />
-          {accountNumber !== '' && (
-            <InfoItem
-              title={t('TOPUP_SCREEN.TAVORA_ACCOUNT_NUMBER')}
-              value={formatCardNumber(accountNumber)}
-              styles={styles}
-              testID="topup-account"
-            />
-          )}
-          <View style={styles.separator} />
-          {name !== '' && (
-            <InfoItem
-              title={t('TOPUP_SCREEN.TAVORA_ACCOUNT_HOLDER')}
-              value={name}
-              styles={styles}
-              testID="topup-holder"
-            />
-          )}
-        </View>
-      </ImageBackground>
-      {toast}
-      <BusyOverlay />
-      {showQr && (
-        <Pressable
-          style={styles.enlargedVeil}
-          onPress={() => setShowQr(false)}
-          testID="topup-enlarged"
-        >
+    <TabScreenFrame
+      testID="topup-screen"
+      styles={styles}
+      header={{ heading: t('TOPUP_SCREEN.TITLE'), logo: Images.PayHeader }}
+      toast={toast}
+      error={{ type: errorType, retry: fetchTopUpData }}
+      overlays={
+        showQr && (
           <Pressable
-            style={styles.enlargedBox}
-            onPress={() => undefined}
-            testID="topup-enlarged-box"
+            style={styles.enlargedVeil}
+            onPress={() => setShowQr(false)}
+            testID="topup-enlarged"
           >
-            {code !== null && <QRCode value={code} size={ENLARGED_QR_SIZE} color={COLORS.black} />}
+            <Pressable
+              style={styles.enlargedBox}
+              onPress={() => undefined}
+              testID="topup-enlarged-box"
+            >
+              {code !== null && (
+                <QRCode value={code} size={ENLARGED_QR_SIZE} color={COLORS.black} />
+              )}
+            </Pressable>
           </Pressable>
-        </Pressable>
-      )}
-      {errorType !== '' && (
-        <ErrorScreen
-          errorType={errorType}
-          actionToBePerformed={errorAction}
-          language={locale}
-          textSize={textSize}
+        )
+      }
+    >
+      <View style={styles.card}>
+        <View style={styles.reloadRow}>
+          {!countdown.expired && (
+            <TouchableOpacity
+              onPress={refreshQR}
+              accessibilityRole="button"
+              accessibilityLabel={t('ERROR_SCREENS.RETRY')}
+              testID="topup-reload"
+            >
+              <Image source={Images.Reload} style={styles.reload} resizeMode="contain" />
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.qrArea}>
+          <TouchableOpacity
+            style={styles.qrTouch}
+            onPress={() => setShowQr(true)}
+            disabled={code === null || countdown.expired}
+            accessibilityRole="button"
+            accessibilityLabel={t('TOPUP_SCREEN.TITLE')}
+            testID="topup-qr"
+          >
+            {code !== null && <QRCode value={code} size={QR_SIZE} color={COLORS.black} />}
+          </TouchableOpacity>
+          {countdown.expired && (
+            <View style={styles.veil} testID="topup-veil">
+              <TouchableOpacity onPress={refreshQR} testID="topup-veil-refresh">
+                <Image
+                  source={Images.RefreshQRIcon}
+                  style={styles.refreshIcon}
+                  resizeMode="contain"
+                />
+              </TouchableOpacity>
+            </View>
+          )}
+        </View>
+        <AppText
+          testID="topup-time"
+          textStyle={countdown.expired ? styles.expiredText : styles.timeText}
+          textValue={
+            countdown.expired
+              ? t('TOPUP_SCREEN.QR_EXPIRED')
+              : t('TOPUP_SCREEN.QR_EXPIRY_MESSAGE', {
+                  minutes: countdown.minutes,
+                  seconds: countdown.seconds,
+                })
+          }
         />
-      )}
-    </View>
+        <View style={styles.balanceRow}>
+          {balance !== undefined ? (
+            <InfoItem
+              title={t('TOPUP_SCREEN.POINTS')}
+              value={formatAmount(balance)}
+              styles={styles}
+              testID="topup-points"
+            />
+          ) : (
+            <View />
+          )}
+          {cash !== undefined && (
+            <InfoItem
+              title={t('TOPUP_SCREEN.CASH_BALANCE')}
+              value={`${formatAmount(cash)} Ks`}
+              styles={styles}
+              end
+              testID="topup-cash"
+            />
+          )}
+        </View>
+        <View style={styles.separator} />
+        {accountNumber !== '' && (
+          <InfoItem
+            title={t('TOPUP_SCREEN.TAVORA_ACCOUNT_NUMBER')}
+            value={formatCardNumber(accountNumber)}
+            styles={styles}
+            testID="topup-account"
+          />
+        )}
+        <View style={styles.separator} />
+        {name !== '' && (
+          <InfoItem
+            title={t('TOPUP_SCREEN.TAVORA_ACCOUNT_HOLDER')}
+            value={name}
+            styles={styles}
+            testID="topup-holder"
+          />
+        )}
+      </View>
+    </TabScreenFrame>
   );
 }
