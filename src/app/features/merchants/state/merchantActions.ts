@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Coordinates } from '@app/core/coreReducers';
 import {
   FETCH_BRANCH_DETAILS_ENDPOINT,
@@ -56,6 +57,11 @@ function failureRules(
   return { navigation, duplicateNeeds401: true, setError: () => undefined, ...rules };
 }
 
+/** The one error text of the merchant screens, set by a failure and emptied before a request. */
+const setMerchantsError: FailureRules['setError'] = (text, { dispatch }) =>
+  dispatch(SET_MERCHANTS_ERROR({ errorMessage: text }));
+const clearedError = () => SET_MERCHANTS_ERROR({ errorMessage: '' });
+
 /** The name with its first character in upper case, the rest as sent. */
 export function capitalised(name: string): string {
   return name === '' ? name : name.charAt(0).toUpperCase() + name.slice(1);
@@ -80,7 +86,7 @@ export function getMerchants(
     path: `${GET_ALL_MERCHANT_URL}${getFilterUrl(category, isBrelmo, sortBy, distance, latitude, longitude)}`,
     auth: true,
     locale,
-    clear: [SET_MERCHANTS_ERROR({ errorMessage: '' }), CLEAR_MERCHANT_LIST()],
+    clear: [clearedError(), CLEAR_MERCHANT_LIST()],
     onSuccess: ({ data }, { dispatch }) => {
       const list = asMerchantListResponse(data);
       dispatch(
@@ -98,7 +104,7 @@ export function getMerchants(
     failure: failureRules(navigation, {
       // After a duplicate sign-in the fresh slice still gets the status text.
       continueAfterDuplicate: true,
-      setError: (text, { dispatch }) => dispatch(SET_MERCHANTS_ERROR({ errorMessage: text })),
+      setError: setMerchantsError,
     }),
   });
 }
@@ -191,12 +197,12 @@ export function getMerchantOffers(
     auth: true,
     contentLanguage: true,
     locale,
-    clear: [SET_MERCHANTS_ERROR({ errorMessage: '' })],
+    clear: [clearedError()],
     onSuccess: ({ data }, { dispatch }) =>
       dispatch(GET_MERCHANT_OFFERS({ payload: asOffers(data), errorMessage: '' })),
     failure: failureRules(navigation, {
       noResponseKey: null,
-      setError: (text, { dispatch }) => dispatch(SET_MERCHANTS_ERROR({ errorMessage: text })),
+      setError: setMerchantsError,
     }),
   });
 }
@@ -220,10 +226,7 @@ export function rateMerchant(
     auth: true,
     contentLanguage: true,
     locale,
-    clear: [
-      SET_MERCHANTS_ERROR({ errorMessage: '' }),
-      SET_MERCHANT_RATING_STATUS({ merchantRatingStatus: undefined }),
-    ],
+    clear: [clearedError(), SET_MERCHANT_RATING_STATUS({ merchantRatingStatus: undefined })],
     onSuccess: ({ status, data }, { dispatch }) => {
       if (status !== 200) return;
       const result = asRatingResult(data);
@@ -241,7 +244,7 @@ export function rateMerchant(
         dispatch(SET_MERCHANTS_ERROR({ errorMessage: errorMessage ?? '' }));
         return true;
       },
-      setError: (text, { dispatch }) => dispatch(SET_MERCHANTS_ERROR({ errorMessage: text })),
+      setError: setMerchantsError,
     }),
   });
 }
@@ -262,7 +265,7 @@ export function fetchBranchDetails(
     path: `${FETCH_BRANCH_DETAILS_ENDPOINT}${id}/location_details/?latitude=${latitude}&longitude=${longitude}`,
     auth: true,
     locale,
-    clear: [SET_MERCHANTS_ERROR({ errorMessage: '' })],
+    clear: [clearedError()],
     onSuccess: ({ data }, { dispatch }) =>
       dispatch(
         SET_BRANCH_DETAILS({ branchDetails: asBranchDetails(data), fetchedBranchDetails: true }),
@@ -270,34 +273,20 @@ export function fetchBranchDetails(
     failure: failureRules(navigation, {
       noResponseKey: null,
       continueAfterDuplicate: true,
-      setError: (text, { dispatch }) => dispatch(SET_MERCHANTS_ERROR({ errorMessage: text })),
+      setError: setMerchantsError,
     }),
   });
 }
 
-export function emptyMerchantList(): AppThunk {
-  return (dispatch) => {
-    dispatch(CLEAR_MERCHANT_LIST());
-  };
-}
+/** A thunk that empties one part of the slice, for the screens that leave it. */
+const emptying = (clear: () => UnknownAction) => (): AppThunk => (dispatch) => {
+  dispatch(clear());
+};
 
-export function clearMerchantInfo(): AppThunk {
-  return (dispatch) => {
-    dispatch(CLEAR_MERCHANT_INFO());
-  };
-}
-
-export function clearBranches(): AppThunk {
-  return (dispatch) => {
-    dispatch(CLEAR_BRANCHES());
-  };
-}
-
-export function clearBranchDetails(): AppThunk {
-  return (dispatch) => {
-    dispatch(CLEAR_BRANCH_DETAILS());
-  };
-}
+export const emptyMerchantList = emptying(CLEAR_MERCHANT_LIST);
+export const clearMerchantInfo = emptying(CLEAR_MERCHANT_INFO);
+export const clearBranches = emptying(CLEAR_BRANCHES);
+export const clearBranchDetails = emptying(CLEAR_BRANCH_DETAILS);
 
 /** The fallback location into the shared default coordinates. */
 export const setDefaultAppCoordinates = setDefaultCoordinates;
