@@ -2,8 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { FONTS } from '@app/core/Constants';
 import {
   MYANMAR_LETTER as MYANMAR,
-  myanmarSyllables,
-  startsBeforeItsLetter,
+  myanmarLinePieces,
   type MyanmarEncoding,
 } from './myanmarSyllables';
 
@@ -15,18 +14,6 @@ import {
  * syllables ("ခ်|က္"). Lines therefore get a break opportunity between every two syllables,
  * and Zawgyi syllables are kept whole.
  */
-
-/** The text's Myanmar runs and the runs between them, in order. */
-function runsOf(text: string): { text: string; myanmar: boolean }[] {
-  const runs: { text: string; myanmar: boolean }[] = [];
-  for (const char of text) {
-    const myanmar = MYANMAR.test(char);
-    const last = runs.at(-1);
-    if (last && last.myanmar === myanmar) last.text += char;
-    else runs.push({ text: char, myanmar });
-  }
-  return runs;
-}
 
 /** The Myanmar encoding of a text drawn in the font family. */
 export function encodingOfFont(fontFamily: unknown): MyanmarEncoding {
@@ -49,24 +36,14 @@ const WHOLE_OWN_BOX = { whiteSpace: 'nowrap', display: 'inline-block' } as const
  */
 export function withMyanmarBreaks(text: string, encoding: MyanmarEncoding): ReactNode {
   if (!MYANMAR.test(text)) return text;
-  return runsOf(text).map((run, runIndex) =>
-    !run.myanmar ? (
-      run.text
-    ) : (
-      <Fragment key={runIndex}>
-        {myanmarSyllables(run.text, encoding).map((syllable, index) => (
-          <Fragment key={index}>
-            {index > 0 && <wbr />}
-            {encoding === 'zawgyi' ? (
-              <span style={startsBeforeItsLetter(syllable) ? WHOLE_OWN_BOX : WHOLE}>
-                {syllable}
-              </span>
-            ) : (
-              syllable
-            )}
-          </Fragment>
-        ))}
-      </Fragment>
-    ),
-  );
+  return myanmarLinePieces(text, encoding).map((piece, index) => (
+    <Fragment key={index}>
+      {piece.breakBefore && <wbr />}
+      {piece.keptWhole ? (
+        <span style={piece.ownBox ? WHOLE_OWN_BOX : WHOLE}>{piece.text}</span>
+      ) : (
+        piece.text
+      )}
+    </Fragment>
+  ));
 }

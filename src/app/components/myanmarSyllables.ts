@@ -18,7 +18,7 @@ const ZAWGYI_FINAL = /^[\u1037\u1094\u1095]?\u1039/u;
 const ZAWGYI_PRE_BASE = /[\u1031\u103b\u107e-\u1084]/u;
 
 /** True when a Zawgyi syllable starts with a letter typed before its consonant. */
-export function startsBeforeItsLetter(syllable: string): boolean {
+function startsBeforeItsLetter(syllable: string): boolean {
   return ZAWGYI_PRE_BASE.test(syllable.charAt(0));
 }
 // Unicode's stacking sign: the next letter is stacked under this one, in the same cluster.
@@ -50,4 +50,43 @@ export function myanmarSyllables(run: string, encoding: MyanmarEncoding): string
   }
   if (run.length > 0) syllables.push(run.slice(start));
   return syllables;
+}
+
+/** One piece of a text laid out in Myanmar lines. */
+export interface MyanmarLinePiece {
+  text: string;
+  /** A syllable kept from breaking inside (Zawgyi's, which the browser would cut). */
+  keptWhole: boolean;
+  /**
+   * Kept whole in a box of its own: a Zawgyi syllable typed mark first, whose marks the
+   * browser would otherwise shape with the letter before it, on the line above.
+   */
+  ownBox: boolean;
+  /** A line may break before it: between two syllables of one Myanmar run. */
+  breakBefore: boolean;
+}
+
+/**
+ * The text's pieces in order, for the app's texts and for framed pages alike: the runs without
+ * Myanmar letters as they are, each Myanmar run as its syllables. Joined they give the text.
+ */
+export function myanmarLinePieces(text: string, encoding: MyanmarEncoding): MyanmarLinePiece[] {
+  const runs: { text: string; myanmar: boolean }[] = [];
+  for (const char of text) {
+    const myanmar = MYANMAR_LETTER.test(char);
+    const last = runs.at(-1);
+    if (last && last.myanmar === myanmar) last.text += char;
+    else runs.push({ text: char, myanmar });
+  }
+  const zawgyi = encoding === 'zawgyi';
+  return runs.flatMap((run) =>
+    !run.myanmar
+      ? [{ text: run.text, keptWhole: false, ownBox: false, breakBefore: false }]
+      : myanmarSyllables(run.text, encoding).map((syllable, index) => ({
+          text: syllable,
+          keptWhole: zawgyi,
+          ownBox: zawgyi && startsBeforeItsLetter(syllable),
+          breakBefore: index > 0,
+        })),
+  );
 }

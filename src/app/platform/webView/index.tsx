@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import {
   MYANMAR_LETTER,
-  myanmarSyllables,
-  startsBeforeItsLetter,
+  myanmarLinePieces,
   type MyanmarEncoding,
 } from '@app/components/myanmarSyllables';
 import { OPENABLE_LINK_SCHEMES, type HtmlViewProps } from './types';
@@ -32,8 +31,6 @@ export function isOpenableLink(href: string): boolean {
   }
 }
 
-const MYANMAR_RUNS = new RegExp(`(${MYANMAR_LETTER.source}+)`, 'u');
-
 // Text the page shows as it is typed, whose breaks are its own.
 const KEPT_AS_TYPED = 'script, style, pre, textarea, code';
 
@@ -55,23 +52,17 @@ function breakBetweenSyllables(doc: Document, encoding: MyanmarEncoding) {
   }
   for (const text of texts) {
     const pieces = doc.createDocumentFragment();
-    for (const run of text.data.split(MYANMAR_RUNS)) {
-      if (!MYANMAR_LETTER.test(run)) {
-        if (run !== '') pieces.append(run);
+    for (const piece of myanmarLinePieces(text.data, encoding)) {
+      if (piece.breakBefore) pieces.append(doc.createElement('wbr'));
+      if (!piece.keptWhole) {
+        pieces.append(piece.text);
         continue;
       }
-      myanmarSyllables(run, encoding).forEach((syllable, index) => {
-        if (index > 0) pieces.append(doc.createElement('wbr'));
-        if (encoding === 'unicode') {
-          pieces.append(syllable);
-          return;
-        }
-        const whole = doc.createElement('span');
-        whole.style.whiteSpace = 'nowrap';
-        if (startsBeforeItsLetter(syllable)) whole.style.display = 'inline-block';
-        whole.textContent = syllable;
-        pieces.append(whole);
-      });
+      const whole = doc.createElement('span');
+      whole.style.whiteSpace = 'nowrap';
+      if (piece.ownBox) whole.style.display = 'inline-block';
+      whole.textContent = piece.text;
+      pieces.append(whole);
     }
     text.replaceWith(pieces);
   }
