@@ -3,12 +3,47 @@ import { OutcomeDialog } from './OutcomeDialog';
 import { useHardwareBack, useScreenSettings, type OutcomeDialogState } from './screen';
 import { StripFormLayout, type StripFormLayoutProps } from './StripFormLayout';
 
-/** The dialog of a request that went through, closed with its one button. */
-export interface FormSuccess {
+/** An outcome dialog of a form's request, closed with its one button. */
+export interface FormOutcome {
   visible: boolean;
   message: string;
   closeText: string;
   onClose: () => void;
+}
+
+/** The success dialog of a form's request, then the failure dialog over it. */
+export function OutcomeDialogs({
+  success,
+  failure,
+}: {
+  success?: FormOutcome;
+  failure: FormOutcome;
+}) {
+  const { locale, textSize } = useScreenSettings();
+  return (
+    <>
+      {success && (
+        <OutcomeDialog
+          visible={success.visible}
+          kind="success"
+          message={success.message}
+          buttonText={success.closeText}
+          onClose={success.onClose}
+          language={locale}
+          textSize={textSize}
+        />
+      )}
+      <OutcomeDialog
+        visible={failure.visible}
+        kind="failure"
+        message={failure.message}
+        buttonText={failure.closeText}
+        onClose={failure.onClose}
+        language={locale}
+        textSize={textSize}
+      />
+    </>
+  );
 }
 
 export interface OutcomeFormLayoutProps extends Omit<StripFormLayoutProps, 'onBack' | 'overlays'> {
@@ -18,7 +53,7 @@ export interface OutcomeFormLayoutProps extends Omit<StripFormLayoutProps, 'onBa
   failure: Pick<OutcomeDialogState, 'visible' | 'message' | 'close'>;
   failureCloseText: string;
   /** Back with it open runs its `onClose`, as its button would. */
-  success?: FormSuccess;
+  success?: FormOutcome;
   /** Dialogs of the screen's own, under the outcome dialogs; back does not close them. */
   dialogs?: ReactNode;
   toast: ReactNode;
@@ -39,7 +74,6 @@ export function OutcomeFormLayout({
   children,
   ...frame
 }: OutcomeFormLayoutProps) {
-  const { locale, textSize } = useScreenSettings();
   const onBack = () => {
     if (failure.visible) failure.close();
     else if (success?.visible === true) success.onClose();
@@ -54,25 +88,14 @@ export function OutcomeFormLayout({
       overlays={
         <>
           {dialogs}
-          {success && (
-            <OutcomeDialog
-              visible={success.visible}
-              kind="success"
-              message={success.message}
-              buttonText={success.closeText}
-              onClose={success.onClose}
-              language={locale}
-              textSize={textSize}
-            />
-          )}
-          <OutcomeDialog
-            visible={failure.visible}
-            kind="failure"
-            message={failure.message}
-            buttonText={failureCloseText}
-            onClose={failure.close}
-            language={locale}
-            textSize={textSize}
+          <OutcomeDialogs
+            success={success}
+            failure={{
+              visible: failure.visible,
+              message: failure.message,
+              closeText: failureCloseText,
+              onClose: failure.close,
+            }}
           />
           {toast}
         </>

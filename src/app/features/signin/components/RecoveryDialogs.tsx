@@ -1,4 +1,4 @@
-import { OutcomeDialog } from '@app/components/OutcomeDialog';
+import { OutcomeDialogs } from '@app/components/OutcomeFormLayout';
 import { getTranslatedText, type LocaleCode } from '@app/i18n';
 
 export interface RecoveryDialogsProps {
@@ -8,7 +8,6 @@ export interface RecoveryDialogsProps {
   failure: { visible: boolean; message: string };
   onFailureClose: () => void;
   locale: LocaleCode;
-  textSize: string;
 }
 
 /** The two outcome dialogs of the password recovery screens: the new password set, or a failure. */
@@ -18,31 +17,18 @@ export function RecoveryDialogs({
   failure,
   onFailureClose,
   locale,
-  textSize,
 }: RecoveryDialogsProps) {
-  const close = getTranslatedText('FORGOT_PASSWORD_SCREEN.CLOSE', { locale });
+  const t = (key: string) => getTranslatedText(key, { locale });
+  const closeText = t('FORGOT_PASSWORD_SCREEN.CLOSE');
   return (
-    <>
-      <OutcomeDialog
-        visible={resetDone}
-        kind="success"
-        message={getTranslatedText('FORGOT_PASSWORD_SCREEN.PASSWORD_CHANGED_SUCCESSFULLY', {
-          locale,
-        })}
-        buttonText={close}
-        onClose={onResetDoneClose}
-        language={locale}
-        textSize={textSize}
-      />
-      <OutcomeDialog
-        visible={failure.visible}
-        kind="failure"
-        message={failure.message}
-        buttonText={close}
-        onClose={onFailureClose}
-        language={locale}
-        textSize={textSize}
-      />
-    </>
+    <OutcomeDialogs
+      success={{
+        visible: resetDone,
+        message: t('FORGOT_PASSWORD_SCREEN.PASSWORD_CHANGED_SUCCESSFULLY'),
+        closeText,
+        onClose: onResetDoneClose,
+      }}
+      failure={{ ...failure, closeText, onClose: onFailureClose }}
+    />
   );
 }

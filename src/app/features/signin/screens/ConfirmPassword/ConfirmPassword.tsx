@@ -182,7 +182,6 @@ export default function ConfirmPassword() {
             failure={failure}
             onFailureClose={onConfirmErrorDialogClick}
             locale={locale}
-            textSize={textSize}
           />
           {toast}
         </>

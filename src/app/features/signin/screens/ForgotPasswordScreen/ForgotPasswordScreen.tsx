@@ -221,7 +221,6 @@ export default function ForgotPasswordScreen() {
             failure={failure}
             onFailureClose={onConfirmErrorDialogClick}
             locale={locale}
-            textSize={textSize}
           />
           {toast}
           {errorType !== '' && (
