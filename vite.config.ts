@@ -8,12 +8,19 @@ import { precompress } from './config/precompress.ts';
 import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
+import { webpPictures } from './config/webpPictures.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
   plugins: [
+    // The packaged pictures go out as lossless WebP where that is smaller.
+    webpPictures({
+      include: /\/src\/app\/Assets\/.*\.png$/,
+      sourceRoot: fileURLToPath(new URL('.', import.meta.url)),
+      cacheDir: fileURLToPath(new URL('./node_modules/.cache/webp-pictures', import.meta.url)),
+    }),
     reactNativeWeb(),
     react(),
     reactNativeWebImports(),
@@ -27,7 +34,11 @@ export default defineConfig({
         { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
         // The label cuts only: the whole Zawgyi face is built in the same folder, for later.
         { source: /font-subsets\/.*\.(zawgyi|unicode)\.woff2$/, as: 'font', type: 'font/woff2' },
-        { source: /TavoraLogo\.png$/, as: 'image' },
+        { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image' },
+        // The pre-login home's other pictures: its background, the help mark and the chooser's tick.
+        { source: /BackgroundImage\/backgroundimage\.(png|webp)$/, as: 'image' },
+        { source: /QuestionMarkIcon\/quest_mark\.(png|webp)$/, as: 'image' },
+        { source: /FilterTick\/tick\.(png|webp)$/, as: 'image' },
       ],
     }),
     precompress(),

@@ -112,10 +112,27 @@ async function main(): Promise<number> {
     process.stderr.write('\n');
     // The pre-login home, then the Home tab of a member who signed in earlier.
     const session = lighthouseRuns > 0 ? await signInOnce(browser, app.origin) : undefined;
+    // Each audit's whole report is kept beside the results, to read what a score is made of.
+    const report = (page: string, i: number) =>
+      path.join(benchDir, `lighthouse-${page}-${i + 1}.json`);
     for (let i = 0; i < lighthouseRuns; i += 1) {
-      lighthouse.push(await runLighthouse(executablePath, browserEnv, `${app.origin}/`));
+      lighthouse.push(
+        await runLighthouse(
+          executablePath,
+          browserEnv,
+          `${app.origin}/`,
+          undefined,
+          report('home', i),
+        ),
+      );
       lighthouseHome.push(
-        await runLighthouse(executablePath, browserEnv, `${app.origin}/`, session),
+        await runLighthouse(
+          executablePath,
+          browserEnv,
+          `${app.origin}/`,
+          session,
+          report('tab', i),
+        ),
       );
     }
   } finally {

@@ -69,7 +69,8 @@ test('member A signs in on the provider page and lands on MainScreen, also after
     .waitForEvent('request', (r) => new URL(r.url()).pathname === '/authorize');
   const provider = await openProvider(page);
   // While the sign-in window is open, the main screen's code and its ten tab icons arrive.
-  const tabIcon = /\/(Active|Inactive)(Wallet|Rewards|Scan|Merchants|Support)Icon-[\w-]+\.png$/;
+  const tabIcon =
+    /\/(Active|Inactive)(Wallet|Rewards|Scan|Merchants|Support)Icon-[\w-]+\.(png|webp)$/;
   await expect
     .poll(() => ({
       mainScreen: fetched.some((url) => /\/MainScreen-[\w-]+\.js$/.test(url)),

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -28,13 +28,16 @@ export interface LighthouseRun {
 /**
  * One audit with the tool's mobile defaults (phone screen, simulated slow 4G and 4x CPU) in a
  * browser of its own, fresh storage included; with a session, the browser's profile holds it
- * (as a member who signed in earlier has it) and the audit keeps the storage.
+ * (as a member who signed in earlier has it) and the audit keeps the storage. With `reportFile`,
+ * the whole report is written there for reading its diagnostics (long tasks, the LCP element,
+ * unused code).
  */
 export async function runLighthouse(
   executablePath: string,
   env: NodeJS.ProcessEnv,
   url: string,
   session?: unknown,
+  reportFile?: string,
 ): Promise<LighthouseRun> {
   const port = await freePort();
   const profile = mkdtempSync(path.join(tmpdir(), 'tavora-lighthouse-'));
@@ -61,6 +64,7 @@ export async function runLighthouse(
     });
     if (result === undefined) throw new Error('the audit gave no result');
     const { lhr } = result;
+    if (reportFile !== undefined) writeFileSync(reportFile, JSON.stringify(lhr));
     if (lhr.runtimeError) throw new Error(`the audit failed: ${lhr.runtimeError.message}`);
     const scores = Object.fromEntries(
       CATEGORIES.map((c) => [c, Math.round((lhr.categories[c]?.score ?? 0) * 100)]),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Images } from '@app/Assets/Images';
 import { keepPicturesWhenIdle } from '@app/components/keptPictures';
 import { checkConnectivity } from '@app/core/connectivity';
 import { ADD_LISTENER, REMOVE_LISTENER } from '@app/core/Constants';
@@ -103,11 +102,10 @@ export default function AppRoot() {
     );
   }
   if (!splashShown) return <View style={styles.fill} />;
-  return (
-    <View style={[styles.fill, styles.launch]} testID="splash-screen">
-      <Image source={Images.SplashScreen} style={styles.fill} resizeMode="cover" />
-    </View>
-  );
+  // The page's own launch element (index.html) lies over this view for as long as it exists, so
+  // the view is the launch colour alone: a splash picture here would never be seen, yet would
+  // share the connection with the first screen's code.
+  return <View style={[styles.fill, styles.launch]} testID="splash-screen" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,11 @@ export const SPLASH_ELEMENT_ID = 'splash';
  */
 export const SPLASH_BACKGROUND = '#4b2a83';
 
+let markHidden: () => void = () => undefined;
+const hidden = new Promise<void>((resolve) => {
+  markHidden = resolve;
+});
+
 export const splash: Splash = {
   hide() {
     try {
@@ -19,6 +24,9 @@ export const splash: Splash = {
       document.getElementById(SPLASH_ELEMENT_ID)?.remove();
     } catch (error) {
       console.error('splash could not be hidden', error);
+    } finally {
+      markHidden();
     }
   },
+  whenHidden: () => hidden,
 };
