@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { splash } from '@app/platform/splash';
+import { KEPT_PICTURES, keepPicturesWhenIdle, picturesSettled } from './keptPictures';
 
 /** Addresses the kept pictures were fetched from, through the page's picture objects. */
 function watchFetches(): string[] {
@@ -33,15 +35,13 @@ const aWhile = () => new Promise((resolve) => setTimeout(resolve, 120));
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.resetModules();
   document.body.innerHTML = '';
 });
 
 describe('keepPicturesWhenIdle', () => {
+  // The launch splash is hidden once per page: this is the only test of the file that hides it.
   it('fetches the kept pictures only after the first screen is drawn and its own pictures have come', async () => {
     const fetched = watchFetches();
-    const { keepPicturesWhenIdle, KEPT_PICTURES } = await import('./keptPictures');
-    const { splash } = await import('@app/platform/splash');
 
     // Nothing is loading, but the first screen is not drawn yet.
     keepPicturesWhenIdle();
@@ -61,7 +61,6 @@ describe('keepPicturesWhenIdle', () => {
 
   it('does not wait for ever on a first-screen picture that never settles', async () => {
     const fetched = watchFetches();
-    const { picturesSettled } = await import('./keptPictures');
     loadingPicture();
     const settled = vi.fn();
     void picturesSettled(150).then(settled);

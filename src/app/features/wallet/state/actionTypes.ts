@@ -1,4 +1,4 @@
-/** Action types of the wallet home slice. */
+/** Action types of the wallet slices: the Home tab's and the Pay tab's. */
 import { defineAction } from '@app/core/defineAction';
 import type {
   BasicInfo,
@@ -53,3 +53,11 @@ export const NEW_TERMS_AND_CONDITIONS_ACCEPTED = defineAction()(
 );
 export const NEW_TERMS_ERROR = defineAction<{ errorMessage: string }>()('NEW_TERMS_ERROR');
 export const CLEAR_TERMS_ERROR = defineAction()('CLEAR_TERMS_ERROR');
+
+/** A fetched approve code of the Pay tab (undefined when the answer had none) and when it arrived. */
+export const SET_TOPUP_DATA = defineAction<{ payload: string | undefined; receivedAt: number }>()(
+  'SET_TOPUP_DATA',
+);
+export const SET_TOPUP_SCREEN_ERROR = defineAction<{ errorMessage: string }>()(
+  'SET_TOPUP_SCREEN_ERROR',
+);

@@ -1,20 +1,12 @@
 import { DONE } from '@app/core/actionTypes';
-import { defineAction } from '@app/core/defineAction';
 import { GET_TOPUP_DATA } from '@app/core/Endpoints';
 import { LOGTYPES } from '@app/core/Constants';
 import { getErrorLogMessage, Logger } from '@app/core/Logger';
 import { callApi, type FailureWithResponse } from '@app/core/request';
 import type { AppThunk, NavigationHandle } from '@app/core/types';
 import { asApproveCode } from '../records';
+import { SET_TOPUP_DATA, SET_TOPUP_SCREEN_ERROR } from './actionTypes';
 import { getBasicInfo } from './landingActions';
-
-/** A fetched approve code (undefined when the answer had none) and when it arrived. */
-export const SET_TOPUP_DATA = defineAction<{ payload: string | undefined; receivedAt: number }>()(
-  'SET_TOPUP_DATA',
-);
-export const SET_TOPUP_SCREEN_ERROR = defineAction<{ errorMessage: string }>()(
-  'SET_TOPUP_SCREEN_ERROR',
-);
 
 const DUPLICATE_CODES: readonly number[] = [1005, 1011];
 

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { SET_TOPUP_DATA, SET_TOPUP_SCREEN_ERROR } from './topUpScreenActions';
+import { SET_TOPUP_DATA, SET_TOPUP_SCREEN_ERROR } from './actionTypes';
 
 export interface TopUpScreenState {
   /** The approve code of the last successful fetch; undefined when that answer had none. */
