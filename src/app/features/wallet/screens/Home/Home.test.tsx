@@ -318,7 +318,8 @@ describe('received gifts and special cards', () => {
     expect(sent(calls, 'POST api/v1/gift/recieve/')[0].body).toEqual({ unseen: '1' });
     // No card load while gifts wait.
     expect(sent(calls, 'GET api/v1/card/')).toHaveLength(0);
-    fireEvent.click(screen.getByTestId('gift-carousel-close'));
+    // The cross is named for screen readers.
+    fireEvent.click(within(carousel).getByRole('button', { name: 'CLOSE' }));
     await waitFor(() => expect(screen.queryByTestId('gift-carousel')).toBeNull());
     serve({ 'POST api/v1/gift/recieve/': { status: 200, body: [{}] } });
     fireEvent.click(screen.getByTestId('home-refresh'));
@@ -334,7 +335,7 @@ describe('received gifts and special cards', () => {
     renderHome();
     const carousel = await screen.findByTestId('special-card-carousel');
     expect(within(carousel).getByText('SPECIAL CARD')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('special-card-carousel-close'));
+    fireEvent.click(within(carousel).getByRole('button', { name: 'CLOSE' }));
     fireEvent.click(screen.getByTestId('home-refresh'));
     await settle();
     expect(screen.queryByTestId('special-card-carousel')).toBeNull();

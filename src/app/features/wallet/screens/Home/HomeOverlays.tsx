@@ -62,6 +62,7 @@ export function HomeOverlays(props: HomeOverlaysProps) {
           activeIndex={overlays.activeCardIndex}
           onActiveIndexChange={props.onActiveIndexChange}
           onClose={props.onCloseGifts}
+          closeLabel={t('LANDING_SCREEN.CLOSE')}
           items={slice.receivedGifts.map((gift, index) => (
             <CongratulationsCard
               key={index}
@@ -82,6 +83,7 @@ export function HomeOverlays(props: HomeOverlaysProps) {
           activeIndex={overlays.activeCardIndex}
           onActiveIndexChange={props.onActiveIndexChange}
           onClose={props.onCloseSpecialCards}
+          closeLabel={t('LANDING_SCREEN.CLOSE')}
           items={overlays.unactivatedCardList.map((card, index) => (
             <CongratulationsCard
               key={index}

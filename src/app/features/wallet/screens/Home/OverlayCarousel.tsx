@@ -12,6 +12,8 @@ export interface OverlayCarouselProps {
   activeIndex: number;
   onActiveIndexChange: (dot: number) => void;
   onClose: () => void;
+  /** The close cross's name for screen readers. */
+  closeLabel: string;
   testID: string;
 }
 
@@ -52,6 +54,7 @@ export function OverlayCarousel({
   activeIndex,
   onActiveIndexChange,
   onClose,
+  closeLabel,
   testID,
 }: OverlayCarouselProps) {
   return (
@@ -61,6 +64,7 @@ export function OverlayCarousel({
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={closeLabel}
           testID={`${testID}-close`}
         >
           <Image source={Images.CloseIcon} style={styles.closeIcon} />
