@@ -9,12 +9,19 @@ import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 import { webpPictures } from './config/webpPictures.ts';
+import { screenChunk } from './config/screenChunk.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
+// A signed-in start opens the main screen on its Home tab: their code comes in one chunk.
+const mainScreenChunk = screenChunk([
+  '/src/app/navigation/MainScreen.tsx',
+  '/src/app/features/wallet/screens/Home/Home.tsx',
+]);
 
 export default defineConfig({
   plugins: [
+    mainScreenChunk.plugin,
     // The packaged pictures go out as lossless WebP where that is smaller.
     webpPictures({
       include: /\/src\/app\/Assets\/.*\.png$/,
@@ -71,6 +78,17 @@ export default defineConfig({
         'oidc-callback': 'oidc-callback.html',
         // The widget gallery: never linked from the app, used by people and screenshot tests.
         gallery: 'gallery.html',
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'MainScreen',
+              test: mainScreenChunk.test,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

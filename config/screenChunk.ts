@@ -1,0 +1,48 @@
+import type { Plugin } from 'vite';
+
+export interface ScreenChunk {
+  plugin: Plugin;
+  /** The chunk rule: true for the modules the chunk holds. */
+  test: (id: string) => boolean;
+}
+
+/**
+ * One chunk for a screen that opens right after the page's own scripts (the five-tab main
+ * screen of a member who signed in before): the given modules and everything they import that
+ * the pages do not load at start. Left to the automatic splitting, those modules fall into a
+ * few dozen small chunks, one per set of screens sharing them, and over a phone's slow round
+ * trips six connections fetch them in waves.
+ *
+ * The module graph is read once it is built (`buildEnd`), before the chunks are planned.
+ */
+export function screenChunk(endsWith: readonly string[]): ScreenChunk {
+  const members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'tavora-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      members.clear();
+      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>();
+        const queue = [...starts];
+        while (queue.length > 0) {
+          const id = queue.pop() as string;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          queue.push(...imports(id));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      // What the pages load before their code runs: their static imports, transitively.
+      const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
+      const roots = ids.filter((id) => endsWith.some((end) => id.endsWith(end)));
+      if (roots.length !== endsWith.length) {
+        this.error(`screen chunk: found ${roots.length} of the modules ${endsWith.join(', ')}`);
+      }
+      for (const id of closure(roots)) if (!initial.has(id)) members.add(id);
+    },
+  };
+  return { plugin, test: (id) => members.has(id) };
+}
