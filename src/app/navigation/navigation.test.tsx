@@ -24,6 +24,7 @@ await Promise.all([
   import('@app/features/rewards/screens/Rewards/Rewards'),
   import('@app/features/wallet/screens/TopUp/TopUp'),
   import('@app/features/merchants/screens/Merchants/Merchants'),
+  import('@app/features/profile/screens/Support/SupportTab'),
 ]);
 
 describe('the navigation rule', () => {
