@@ -41,5 +41,12 @@ export const signedInStart: Scenario = {
     return { finished, lcp, fcp, ...bytes };
   },
   floor: { scenario: floorStart, compare: { finished: 'finished' } },
-  budgets: [{ metric: 'finished', of: 'median', maxRatio: 2.5 }],
+  budgets: [
+    {
+      metric: 'finished',
+      of: 'median',
+      maxRatio: 2,
+      why: 'the whole-app budget: every start within twice the floor page',
+    },
+  ],
 };
