@@ -100,12 +100,16 @@ describe('the offer-list queries', () => {
   ])('$name', async ({ values, all, related }) => {
     const calls = server();
     await run(getAllOffers(...values));
-    expect(calls.map(path)).toEqual([
-      `api/v1/offer/${all}`,
-      `api/v1/redeem-offers/${related}`,
-      `api/v1/past-offers/${related}`,
-      `api/v1/wishlist/${related}`,
-    ]);
+    // The related lists go out after the first answer, which a busy machine can bring later
+    // than a fixed number of turns.
+    await vi.waitFor(() =>
+      expect(calls.map(path)).toEqual([
+        `api/v1/offer/${all}`,
+        `api/v1/redeem-offers/${related}`,
+        `api/v1/past-offers/${related}`,
+        `api/v1/wishlist/${related}`,
+      ]),
+    );
   });
 
   it('sends the bearer token and the language of the caller', async () => {
