@@ -104,17 +104,24 @@ describe('screenChunk', () => {
     expect(loadedWith(all, screen).filter((c) => !started.includes(c))).toHaveLength(2);
   });
 
-  it('stops the build when a named module is not in it', async () => {
-    const rule = screenChunk(['/missing.js']);
+  const buildWith = (names: string[]) => {
     for (const [name, text] of Object.entries(FILES)) writeFileSync(path.join(root, name), text);
-    await expect(
-      build({
-        root,
-        configFile: false,
-        logLevel: 'silent',
-        plugins: [rule.plugin],
-        build: { write: false },
-      }),
-    ).rejects.toThrow(/found 0 of the modules \/missing\.js/);
+    return build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [screenChunk(names).plugin],
+      build: { write: false },
+    });
+  };
+
+  it('stops the build when one of the named modules is not in it', async () => {
+    await expect(buildWith(['/main.js', '/missing.js'])).rejects.toThrow(
+      /found 1 of the modules \/main\.js, \/missing\.js/,
+    );
+  });
+
+  it('builds a page without any of the named modules as it is', async () => {
+    await expect(buildWith(['/missing.js'])).resolves.toBeDefined();
   });
 });

@@ -38,6 +38,9 @@ export function screenChunk(endsWith: readonly string[]): ScreenChunk {
       // What the pages load before their code runs: their static imports, transitively.
       const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
       const roots = ids.filter((id) => endsWith.some((end) => id.endsWith(end)));
+      // A page without any of them (the bench's floor page, built with this config) has no
+      // such screen; one with some of them names a module that was moved or renamed.
+      if (roots.length === 0) return;
       if (roots.length !== endsWith.length) {
         this.error(`screen chunk: found ${roots.length} of the modules ${endsWith.join(', ')}`);
       }
