@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ImageKey } from '@app/Assets/Images';
 import { lazyScreen, screenLoader } from '@app/navigation/lazyScreen';
 import type { TabRoute } from '@app/navigation/routes';
 import type { HistoryYear, TransactionItem, UnactivatedSpecialCard } from './records';
@@ -63,6 +64,22 @@ export interface HomeTabParams {
  * screen's, so the first frame after the splash already shows the tab.
  */
 export const homeTabLoader = screenLoader(() => import('./screens/Home/Home'));
+
+/**
+ * The pictures the Home tab draws before its loads answer (backdrop, header, service tiles):
+ * the start fetches them with the tab's code rather than after its first drawing asks for them.
+ */
+export const HOME_TAB_PICTURES: readonly ImageKey[] = [
+  'LightBackgroundImage',
+  'LandingScreenHeader',
+  'NotificationIcon',
+  'TavoraLogo',
+  'RefreshIcon',
+  'PayServiceIcon',
+  'MobileRechargeServiceIcon',
+  'GiftServiceIcon',
+  'OnlineShoppingIcon',
+];
 
 /** The wallet's tabs of the main screen, all mounted with it; each loads in its own chunk. */
 export const walletTabs = {
