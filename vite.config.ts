@@ -14,10 +14,11 @@ import { screenChunk } from './config/screenChunk.ts';
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
 // A signed-in start opens the main screen on its Home tab: their code comes in one chunk.
-const mainScreenChunk = screenChunk([
+const mainScreenModules = [
   '/src/app/navigation/MainScreen.tsx',
   '/src/app/features/wallet/screens/Home/Home.tsx',
-]);
+];
+const mainScreenChunk = screenChunk(mainScreenModules);
 
 export default defineConfig({
   plugins: [
@@ -34,19 +35,47 @@ export default defineConfig({
     compileHints(),
     labelFonts(),
     zawgyiFace(),
-    // The first screen's fonts (Roboto regular and medium, the label cuts) and its logo.
+    // The first screen's fonts (Roboto regular and medium), then what each start draws first:
+    // the pre-login home's label fonts and pictures without a stored session, the main screen's
+    // code and the Home tab's backdrop and header with one.
     preloads({
-      [fileURLToPath(new URL('./index.html', import.meta.url))]: [
-        { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
-        { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
-        // The label cuts only: the whole Zawgyi face is built in the same folder, for later.
-        { source: /font-subsets\/.*\.(zawgyi|unicode)\.woff2$/, as: 'font', type: 'font/woff2' },
-        { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image' },
-        // The pre-login home's other pictures: its background, the help mark and the chooser's tick.
-        { source: /BackgroundImage\/backgroundimage\.(png|webp)$/, as: 'image' },
-        { source: /QuestionMarkIcon\/quest_mark\.(png|webp)$/, as: 'image' },
-        { source: /FilterTick\/tick\.(png|webp)$/, as: 'image' },
-      ],
+      [fileURLToPath(new URL('./index.html', import.meta.url))]: {
+        assets: [
+          { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
+          { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
+          // The pre-login home's language labels: the label cuts only (the whole Zawgyi face is
+          // built in the same folder, for later).
+          {
+            source: /font-subsets\/.*\.(zawgyi|unicode)\.woff2$/,
+            as: 'font',
+            type: 'font/woff2',
+            start: 'signed-out',
+          },
+          // The pre-login home's logo, background, help mark and the chooser's tick.
+          { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image', start: 'signed-out' },
+          {
+            source: /BackgroundImage\/backgroundimage\.(png|webp)$/,
+            as: 'image',
+            start: 'signed-out',
+          },
+          { source: /QuestionMarkIcon\/quest_mark\.(png|webp)$/, as: 'image', start: 'signed-out' },
+          { source: /FilterTick\/tick\.(png|webp)$/, as: 'image', start: 'signed-out' },
+          {
+            source: /LightBackgroundImage\/LightBackgroundImage\.(png|webp)$/,
+            as: 'image',
+            start: 'signed-in',
+          },
+          {
+            source: /LandingScreenHeader\/LandingScreenHeader\.(png|webp)$/,
+            as: 'image',
+            start: 'signed-in',
+          },
+        ],
+        screens: mainScreenModules.map((module) => ({
+          screen: new RegExp(`${module.replaceAll('.', '\\.')}$`),
+          start: 'signed-in' as const,
+        })),
+      },
     }),
     precompress(),
   ],

@@ -23,7 +23,12 @@ export async function buildPages(root: string, floorDir: string): Promise<void> 
 
 /** The page's entry scripts and their modulepreloads, with their static imports, transitively. */
 export function entryScripts(dir: string): string[] {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  // A template's links are added by the start that needs them (a signed-in start's main
+  // screen), not fetched by the first screen.
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8').replace(
+    /<template[\s\S]*?<\/template>/g,
+    '',
+  );
   const urls = new Set<string>();
   for (const m of html.matchAll(
     /<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g,

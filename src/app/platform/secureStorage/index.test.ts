@@ -210,3 +210,37 @@ describe('start-up', () => {
     await expect(secureStorage.getItem('access_token')).resolves.toBe('"t"');
   });
 });
+
+describe("the page's start preloads", () => {
+  let request: IDBOpenDBRequest | undefined;
+  afterEach(() => {
+    request?.result.close();
+    request = undefined;
+    delete (window as unknown as Record<string, unknown>).tavoraSecureStoreOpening;
+    document.head.innerHTML = '';
+  });
+
+  const addedLinks = () =>
+    Array.from(document.head.querySelectorAll(':scope > link')).map((link) =>
+      link.getAttribute('href'),
+    );
+
+  it.each([
+    [
+      'the main screen’s with a stored session',
+      true,
+      ['/assets/MainScreen.js', '/assets/Home.webp'],
+    ],
+    ['the pre-login home’s without one', false, ['/assets/Logo.webp']],
+  ])('adds %s to the head, and only those', async (_start, signedIn, expected) => {
+    if (signedIn) await secureStorage.setItem('access_token', '"t"');
+    // As the build writes them (config/preloads.ts).
+    document.head.innerHTML =
+      '<template id="signed-in-preloads"><link rel="modulepreload" href="/assets/MainScreen.js">' +
+      '<link rel="preload" as="image" href="/assets/Home.webp"></template>' +
+      '<template id="signed-out-preloads"><link rel="preload" as="image" href="/assets/Logo.webp">' +
+      '</template>';
+    request = runPageOpener();
+    await vi.waitFor(() => expect(addedLinks()).toEqual(expected));
+  });
+});
