@@ -13,7 +13,8 @@ import { screenChunk } from './config/screenChunk.ts';
 
 const buildConfig = resolveBuildConfig();
 const apiPort = process.env.PORT ?? '8080';
-// A signed-in start opens the main screen on its Home tab: their code comes in one chunk.
+// A signed-in start opens the main screen on its Home tab: their code comes in one chunk, with
+// a second for what the widget gallery loads of it.
 const mainScreenModules = [
   '/src/app/navigation/MainScreen.tsx',
   '/src/app/features/wallet/screens/Home/Home.tsx',
@@ -35,8 +36,8 @@ export default defineConfig({
     compileHints(),
     labelFonts(),
     zawgyiFace(),
-    // The first screen's fonts (Roboto regular and medium), then what each start draws first:
-    // the pre-login home's label fonts and pictures without a stored session, the main screen's
+    // The first screen's fonts (Roboto regular and medium) and pictures, then what each start
+    // draws first: the pre-login home's label fonts without a stored session, the main screen's
     // code and the Home tab's backdrop and header with one.
     preloads({
       [fileURLToPath(new URL('./index.html', import.meta.url))]: {
@@ -51,15 +52,12 @@ export default defineConfig({
             type: 'font/woff2',
             start: 'signed-out',
           },
-          // The pre-login home's logo, background, help mark and the chooser's tick.
-          { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image', start: 'signed-out' },
-          {
-            source: /BackgroundImage\/backgroundimage\.(png|webp)$/,
-            as: 'image',
-            start: 'signed-out',
-          },
-          { source: /QuestionMarkIcon\/quest_mark\.(png|webp)$/, as: 'image', start: 'signed-out' },
-          { source: /FilterTick\/tick\.(png|webp)$/, as: 'image', start: 'signed-out' },
+          // The pre-login home's logo, background, help mark and the chooser's tick: in the page
+          // itself (a signed-in start's browser fetches pictures after its scripts anyway).
+          { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image' },
+          { source: /BackgroundImage\/backgroundimage\.(png|webp)$/, as: 'image' },
+          { source: /QuestionMarkIcon\/quest_mark\.(png|webp)$/, as: 'image' },
+          { source: /FilterTick\/tick\.(png|webp)$/, as: 'image' },
           {
             source: /LightBackgroundImage\/LightBackgroundImage\.(png|webp)$/,
             as: 'image',
@@ -114,6 +112,11 @@ export default defineConfig({
             {
               name: 'MainScreen',
               test: mainScreenChunk.test,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'MainScreenShared',
+              test: mainScreenChunk.sharedTest,
               includeDependenciesRecursively: false,
             },
           ],

@@ -124,4 +124,66 @@ describe('screenChunk', () => {
   it('builds a page without any of the named modules as it is', async () => {
     await expect(buildWith(['/missing.js'])).resolves.toBeDefined();
   });
+
+  it("puts what other pages load at start in a second chunk, which they load without the screen's", async () => {
+    // The gallery page loads two widgets at its start; the screen uses both, another screen one.
+    const files: Record<string, string> = {
+      ...FILES,
+      'gallery.html': '<!doctype html><script type="module" src="/gallery.js"></script>',
+      'gallery.js':
+        'import { w1 } from "./w1.js"; import { w2 } from "./w2.js"; console.log(w1() + w2() + "GALLERY");',
+      'w1.js': 'export const w1 = () => "W1";',
+      'w2.js': 'export const w2 = () => "W2";',
+      'main.js':
+        'import { shared } from "./shared.js"; import { own } from "./own.js"; import { w1 } from "./w1.js"; import { w2 } from "./w2.js"; export default () => shared() + own() + w1() + w2() + "MAIN";',
+      'other.js':
+        'import { shared } from "./shared.js"; import { w1 } from "./w1.js"; export default () => shared() + w1() + "OTHER";',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
+    const build2 = async (withShared: boolean) => {
+      const rule = screenChunk(['/main.js']);
+      const groups = [{ name: 'screen', test: rule.test, includeDependenciesRecursively: false }];
+      if (withShared) {
+        groups.push({
+          name: 'shared',
+          test: rule.sharedTest,
+          includeDependenciesRecursively: false,
+        });
+      }
+      const output = (await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [rule.plugin],
+        build: {
+          write: false,
+          minify: false,
+          rollupOptions: {
+            input: {
+              index: path.join(root, 'index.html'),
+              gallery: path.join(root, 'gallery.html'),
+            },
+            output: { codeSplitting: { groups } },
+          },
+        },
+      })) as Rollup.RollupOutput;
+      return output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    };
+    for (const [withShared, extraFiles] of [
+      [false, 3],
+      [true, 2],
+    ] as const) {
+      const all = await build2(withShared);
+      const entry = all.find((c) => c.isEntry && c.name === 'index') as Rollup.OutputChunk;
+      const gallery = all.find((c) => c.isEntry && c.name === 'gallery') as Rollup.OutputChunk;
+      const started = loadedWith(all, entry);
+      const [screen] = holding(all, 'MAIN');
+      expect(loadedWith(all, screen).filter((c) => !started.includes(c))).toHaveLength(extraFiles);
+      // The gallery gets its widgets but never the screen's chunk, whose modules would run.
+      expect(loadedWith(all, gallery)).not.toContain(screen);
+      for (const mark of ['W1', 'W2']) {
+        expect(holding(all, mark).some((c) => loadedWith(all, gallery).includes(c))).toBe(true);
+      }
+    }
+  });
 });

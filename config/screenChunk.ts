@@ -4,6 +4,12 @@ export interface ScreenChunk {
   plugin: Plugin;
   /** The chunk rule: true for the modules the chunk holds. */
   test: (id: string) => boolean;
+  /**
+   * The rule of a second chunk: the screen's modules that other pages load at start (the widget
+   * gallery's widgets). They cannot go into the screen's chunk, whose other modules would then
+   * run on those pages; together they are one more file instead of one per module set.
+   */
+  sharedTest: (id: string) => boolean;
 }
 
 /**
@@ -17,11 +23,13 @@ export interface ScreenChunk {
  */
 export function screenChunk(endsWith: readonly string[]): ScreenChunk {
   const members = new Set<string>();
+  const shared = new Set<string>();
   const plugin: Plugin = {
     name: 'tavora-screen-chunk',
     apply: 'build',
     buildEnd() {
       members.clear();
+      shared.clear();
       const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const closure = (starts: string[]) => {
         const seen = new Set<string>();
@@ -36,7 +44,8 @@ export function screenChunk(endsWith: readonly string[]): ScreenChunk {
       };
       const ids = [...this.getModuleIds()];
       // What the pages load before their code runs: their static imports, transitively.
-      const initial = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry === true));
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry === true);
+      const initial = closure(entries);
       const roots = ids.filter((id) => endsWith.some((end) => id.endsWith(end)));
       // A page without any of them (the bench's floor page, built with this config) has no
       // such screen; one with some of them names a module that was moved or renamed.
@@ -44,8 +53,27 @@ export function screenChunk(endsWith: readonly string[]): ScreenChunk {
       if (roots.length !== endsWith.length) {
         this.error(`screen chunk: found ${roots.length} of the modules ${endsWith.join(', ')}`);
       }
-      for (const id of closure(roots)) if (!initial.has(id)) members.add(id);
+      // The pages that open the screen (by a lazy import, however deep) and what they load
+      // at start: the rest of what other pages load at start goes into the second chunk.
+      const everything = (start: string) => {
+        const seen = new Set<string>();
+        const queue = [start];
+        while (queue.length > 0) {
+          const id = queue.pop() as string;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          const info = this.getModuleInfo(id);
+          queue.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
+        }
+        return seen;
+      };
+      const openers = entries.filter((entry) => roots.some((root) => everything(entry).has(root)));
+      const openersStart = closure(openers);
+      for (const id of closure(roots)) {
+        if (!initial.has(id)) members.add(id);
+        else if (!openersStart.has(id)) shared.add(id);
+      }
     },
   };
-  return { plugin, test: (id) => members.has(id) };
+  return { plugin, test: (id) => members.has(id), sharedTest: (id) => shared.has(id) };
 }
