@@ -9,7 +9,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 export type Start = 'signed-in' | 'signed-out';
 
 /** The id of the template holding one start's links; index.html adds it to the head. */
-export const startTemplateId = (start: Start) => `${start}-preloads`;
+const startTemplateId = (start: Start) => `${start}-preloads`;
 
 /** A built asset the page asks for at once, named by the end of its source path. */
 export interface Preload {
@@ -60,27 +60,33 @@ function importClosure(bundle: Record<string, BundleItem>, start: string, into: 
   }
 }
 
+/**
+ * The modulepreload links of the chunks the given screens' lazy imports fetch, without those the
+ * page's entry already loads: once each, the biggest first (it is the longest on the wire, and
+ * the screens run once all have come).
+ */
 function screenLinks(
   bundle: Record<string, BundleItem>,
   entry: BundleChunk | undefined,
-  screen: RegExp,
+  screens: readonly RegExp[],
   base: string,
 ): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  // The chunk that holds the screen's module: its own, or the one it was grouped into.
-  const home =
-    chunks.find((chunk) => chunk.facadeModuleId != null && screen.test(chunk.facadeModuleId)) ??
-    chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => screen.test(id)));
-  if (home === undefined) throw new Error(`no chunk in the build holds ${screen}`);
   const loaded = new Set<string>();
   if (entry !== undefined) importClosure(bundle, entry.fileName, loaded);
   const needed = new Set<string>();
-  importClosure(bundle, home.fileName, needed);
+  for (const screen of screens) {
+    // The chunk that holds the screen's module: its own, or the one it was grouped into.
+    const home =
+      chunks.find((chunk) => chunk.facadeModuleId != null && screen.test(chunk.facadeModuleId)) ??
+      chunks.find((chunk) => (chunk.moduleIds ?? []).some((id) => screen.test(id)));
+    if (home === undefined) throw new Error(`no chunk in the build holds ${screen}`);
+    importClosure(bundle, home.fileName, needed);
+  }
   const size = (name: string) => {
     const item = bundle[name];
     return item?.type === 'chunk' ? (item.code?.length ?? 0) : 0;
   };
-  // The biggest first: it is the longest on the wire, and the screen runs once all have come.
   return [...needed]
     .filter((name) => !loaded.has(name))
     .sort((a, b) => size(b) - size(a))
@@ -108,19 +114,18 @@ export function preloadTags(
 ): HtmlTagDescriptor[] {
   const assets = Object.values(bundle).filter((item) => item.type === 'asset');
   const tags: HtmlTagDescriptor[] = [];
-  const byStart: Record<Start, HtmlTagDescriptor[]> = { 'signed-in': [], 'signed-out': [] };
   // A start's code goes first: its requests then go first on the few connections.
-  for (const start of ['signed-in', 'signed-out'] as const) {
-    const hrefs = new Set<string>();
-    for (const screen of screens.filter((each) => each.start === start)) {
-      for (const link of screenLinks(bundle, entry, screen.screen, base)) {
-        const href = String(link.attrs?.href);
-        if (hrefs.has(href)) continue;
-        hrefs.add(href);
-        byStart[start].push(link);
-      }
-    }
-  }
+  const codeOf = (start: Start) =>
+    screenLinks(
+      bundle,
+      entry,
+      screens.filter((each) => each.start === start).map((each) => each.screen),
+      base,
+    );
+  const byStart: Record<Start, HtmlTagDescriptor[]> = {
+    'signed-in': codeOf('signed-in'),
+    'signed-out': codeOf('signed-out'),
+  };
   for (const preload of preloads) {
     const matches = assets.filter((asset) =>
       (asset.originalFileNames ?? []).some((name) => preload.source.test(name)),

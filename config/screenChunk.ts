@@ -30,18 +30,21 @@ export function screenChunk(endsWith: readonly string[]): ScreenChunk {
     buildEnd() {
       members.clear();
       shared.clear();
-      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
-      const closure = (starts: string[]) => {
+      // The modules the starts import, transitively: statically, or with lazy imports too.
+      const walk = (starts: readonly string[], lazyToo: boolean) => {
         const seen = new Set<string>();
         const queue = [...starts];
         while (queue.length > 0) {
           const id = queue.pop() as string;
           if (seen.has(id)) continue;
           seen.add(id);
-          queue.push(...imports(id));
+          const info = this.getModuleInfo(id);
+          queue.push(...(info?.importedIds ?? []));
+          if (lazyToo) queue.push(...(info?.dynamicallyImportedIds ?? []));
         }
         return seen;
       };
+      const closure = (starts: readonly string[]) => walk(starts, false);
       const ids = [...this.getModuleIds()];
       // What the pages load before their code runs: their static imports, transitively.
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry === true);
@@ -55,19 +58,10 @@ export function screenChunk(endsWith: readonly string[]): ScreenChunk {
       }
       // The pages that open the screen (by a lazy import, however deep) and what they load
       // at start: the rest of what other pages load at start goes into the second chunk.
-      const everything = (start: string) => {
-        const seen = new Set<string>();
-        const queue = [start];
-        while (queue.length > 0) {
-          const id = queue.pop() as string;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          const info = this.getModuleInfo(id);
-          queue.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
-        }
-        return seen;
-      };
-      const openers = entries.filter((entry) => roots.some((root) => everything(entry).has(root)));
+      const openers = entries.filter((entry) => {
+        const reached = walk([entry], true);
+        return roots.some((root) => reached.has(root));
+      });
       const openersStart = closure(openers);
       for (const id of closure(roots)) {
         if (!initial.has(id)) members.add(id);
