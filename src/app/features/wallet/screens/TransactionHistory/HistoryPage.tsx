@@ -1,12 +1,5 @@
-import { memo, startTransition, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  View,
-  type ListRenderItem,
-  type ScrollViewProps,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
 import type { TransactionItem } from '../../records';
@@ -16,6 +9,7 @@ import {
   transactionCardHeight,
 } from '../../components/TransactionListItem';
 import { historyRowValues } from './historyRows';
+import { RecyclingList } from './RecyclingList';
 import type { getTransactionHistoryStyle } from './TransactionHistory.styles';
 
 export interface HistoryPageProps {
@@ -33,7 +27,8 @@ export interface HistoryPageProps {
   testID: string;
 }
 
-const keyOf = (_entry: TransactionItem, index: number) => String(index);
+/** Space under the last row, so it clears the filter button. */
+const LIST_END_SPACE = 40;
 
 interface HistoryRowProps {
   entry: TransactionItem;
@@ -69,21 +64,6 @@ const HistoryRow = memo(function HistoryRow({
 });
 
 /**
- * The list's scroller, whose scroll reports reach the list as a transition: the rows a scroll
- * brings into view are then drawn in short slices between frames instead of in one long task,
- * and a later scroll report is not held up by the rows of an earlier one.
- */
-function renderScroller(props: ScrollViewProps) {
-  const { onScroll } = props;
-  return (
-    <ScrollView
-      {...props}
-      onScroll={onScroll && ((event) => startTransition(() => onScroll(event)))}
-    />
-  );
-}
-
-/**
  * One page of the history: its entries as a list that draws only the rows near the screen
  * (every row has one height, so the list places them without measuring), or the empty picture
  * and text once nothing is loading.
@@ -100,16 +80,8 @@ export function HistoryPage({
   testID,
 }: HistoryPageProps) {
   const rowLength = TRANSACTION_CARD_GAP + transactionCardHeight(textSize);
-  const layout = useCallback(
-    (_data: ArrayLike<TransactionItem> | null | undefined, index: number) => ({
-      length: rowLength,
-      offset: rowLength * index,
-      index,
-    }),
-    [rowLength],
-  );
-  const renderItem: ListRenderItem<TransactionItem> = useCallback(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: TransactionItem, index: number) => (
       <HistoryRow entry={item} index={index} onOpen={onOpen} locale={locale} textSize={textSize} />
     ),
     [locale, textSize, onOpen],
@@ -128,19 +100,12 @@ export function HistoryPage({
     );
   }
   return (
-    <FlatList
-      style={{ width }}
-      contentContainerStyle={styles.list}
+    <RecyclingList
       data={entries}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layout}
-      renderScrollComponent={renderScroller}
-      // Small batches close together: a fling mounts a few rows per task rather than a screenful.
-      initialNumToRender={10}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={16}
-      windowSize={7}
+      rowLength={rowLength}
+      renderRow={renderRow}
+      endSpace={LIST_END_SPACE}
+      width={width}
       testID={testID}
     />
   );

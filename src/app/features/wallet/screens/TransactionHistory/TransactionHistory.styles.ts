@@ -33,7 +33,6 @@ export const getTransactionHistoryStyle = createStyleFactory(
     tabTextSelected: { color: COLORS.purple },
     underline: { height: 2, width: '50%' as const, backgroundColor: COLORS.purple },
     pages: { flex: 1 },
-    list: { paddingBottom: 40 },
     empty: { alignItems: 'center' as const, paddingTop: h(60), paddingHorizontal: w(30) },
     emptyIcon: { width: h(100), height: h(100), marginBottom: h(20) },
     emptyText: {

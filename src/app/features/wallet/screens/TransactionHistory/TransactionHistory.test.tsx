@@ -55,7 +55,7 @@ describe('the transaction history screen', () => {
     const calls = server({ status: 200, body: APP_ENTRIES });
     open();
     await waitFor(() => expect(rowsOf('history-pos')).toBe(1));
-    expect(rowsOf('history-app')).toBe(2);
+    await waitFor(() => expect(rowsOf('history-app')).toBe(2));
     const query = new URL(historyCalls(calls)[0].url).search;
     expect(query).toMatch(/^\?date=\d{4}-\d{2}-\d{2}\+\d{2}:\d{2}:\d{2}$/);
     expect(screen.getByTestId('history-filter-count').textContent).toBe('3');
