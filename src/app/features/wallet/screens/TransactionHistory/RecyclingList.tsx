@@ -87,8 +87,8 @@ function firstDrawn<T>(
  * that window show a row that enters it, one per frame. A fling then changes one row's texts
  * and place per frame instead of making and dropping several whole rows, whose style, layout
  * and paint held frames up; a fling faster than that shows the list's background for a moment
- * and the rows follow within frames of it stopping. The elements keep their own order in the page; the list gives them to
- * assistive technology in the rows' order.
+ * and the rows follow within frames of it stopping. The elements keep their own order in the
+ * page; the list gives them to assistive technology in the rows' order.
  */
 export function RecyclingList<T>({
   data,
@@ -126,12 +126,9 @@ export function RecyclingList<T>({
     });
   }, [rowLength]);
 
-  // Until every slot shows its row, one more step each frame.
-  useEffect(() => {
-    const { offset, height } = view.current;
-    const screen = rowsOnScreen(offset, height, rowLength, drawn.data.length);
-    if (nextSlots(drawn.shown, screen, drawn.data.length) !== drawn.shown) follow();
-  }, [drawn, follow, rowLength]);
+  // Until every slot shows its row, one more step each frame: a step that changes nothing
+  // leaves the state as it was, and the steps stop.
+  useEffect(follow, [drawn, follow]);
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -154,7 +151,7 @@ export function RecyclingList<T>({
   const idOf = (slot: number) => `${testID}-row-${slot}`;
   const rows = (stale ? [] : drawn.shown)
     .map((index, slot) => ({ index, slot }))
-    .filter(({ index }) => index !== NO_ROW && index < count);
+    .filter(({ index }) => index !== NO_ROW);
   const readingOrder = [...rows]
     .sort((a, b) => a.index - b.index)
     .map(({ slot }) => idOf(slot))
