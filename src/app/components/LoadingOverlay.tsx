@@ -2,6 +2,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { COLORS } from '@app/core/Colors';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
 import { useAppSelector } from '@app/core/hooks';
+import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 
 const styles = StyleSheet.create({
   overlay: {
@@ -26,10 +27,15 @@ const styles = StyleSheet.create({
  * screen from being touched while it shows.
  */
 export function LoadingOverlay() {
+  const locale = getSelectedLanguage(useAppSelector((state) => state.LanguageSelected.language));
   return (
     <View style={styles.overlay} testID="loading-overlay">
       <StatusBar barStyle="light-content" backgroundColor={COLORS.statusbarColor} />
-      <ActivityIndicator size="large" color={COLORS.progressBarColor} />
+      <ActivityIndicator
+        size="large"
+        color={COLORS.progressBarColor}
+        accessibilityLabel={getTranslatedText('LOADING_OVERLAY.LABEL', { locale })}
+      />
     </View>
   );
 }

@@ -193,6 +193,7 @@ const KEY_LIST: ReadonlyArray<readonly [section: string, count: number, keys: st
   ],
   ['ABOUT_APP_SCREEN', 2, 'TITLE APP_VERSION'],
   ['BOTTOM_TAB_BAR', 5, 'HOME REWARDS PAY MERCHANTS SUPPORT'],
+  ['LOADING_OVERLAY', 1, 'LABEL'],
   ['HEADER_BAR', 3, 'BACK NOTIFICATIONS PROFILE'],
   ['REGISTRATION_TYPES', 4, 'USERNAME NRC OLD_FORMAT_NRC PASSPORT'],
   ['GENDER_TYPES', 2, 'MALE FEMALE'],
@@ -317,12 +318,12 @@ const BURMESE = /[\u1000-\u109f]/;
 const detector = new ZawgyiDetector();
 
 describe('translation tables', () => {
-  it('key list data holds 56 sections and 578 keys, each section with its stated count', () => {
-    expect(KEY_LIST).toHaveLength(56);
+  it('key list data holds 57 sections and 579 keys, each section with its stated count', () => {
+    expect(KEY_LIST).toHaveLength(57);
     for (const [section, count, keys] of KEY_LIST) {
       expect(keys.split(' '), section).toHaveLength(count);
     }
-    expect(KEY_LIST.reduce((sum, [, count]) => sum + count, 0)).toBe(578);
+    expect(KEY_LIST.reduce((sum, [, count]) => sum + count, 0)).toBe(579);
   });
 
   it.each(LOCALES)('%s holds exactly the sections and keys of the key list, in order', (locale) => {
