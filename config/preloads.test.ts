@@ -68,6 +68,21 @@ describe('preloadTags', () => {
     ]);
   });
 
+  it('puts font links at the top of the body, where the browser does not hold the first paint for them, and pictures in the head', () => {
+    const tags = preloadTags(
+      bundle,
+      [
+        { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
+        { source: /TavoraLogo\.png$/, as: 'image' },
+      ],
+      '/',
+    );
+    expect(tags.map((t) => [t.attrs?.as, t.injectTo])).toEqual([
+      ['font', 'body-prepend'],
+      ['image', 'head'],
+    ]);
+  });
+
   it('refuses a preload that matches nothing, so a renamed file cannot drop it unnoticed', () => {
     expect(() => preloadTags(bundle, [{ source: /Missing\.png$/, as: 'image' }], '/')).toThrow(
       /nothing in the build/,

@@ -140,7 +140,13 @@ export function preloadTags(
       };
       if (preload.type) attrs.type = preload.type;
       if (preload.as === 'font') attrs.crossorigin = true;
-      const tag = { tag: 'link', attrs, injectTo: 'head' as const };
+      // A font preload in the head holds the first paint until the font has come (the browser
+      // waits for it, so that the first paint can use it). The splash is drawn in the system
+      // face and uses none of them: at the top of the body, the same fetch starts as early and
+      // the splash is drawn without waiting. A start's links are added by its script, after the
+      // body has begun.
+      const injectTo = preload.as === 'font' ? ('body-prepend' as const) : ('head' as const);
+      const tag = { tag: 'link', attrs, injectTo };
       (preload.start === undefined ? tags : byStart[preload.start]).push(tag);
     }
   }
