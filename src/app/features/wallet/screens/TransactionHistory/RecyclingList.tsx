@@ -7,14 +7,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { NO_ROW, nextSlots, rowsOnScreen, slotCount } from './rowSlots';
 
 export interface RecyclingListProps<T> {
@@ -27,6 +20,19 @@ export interface RecyclingListProps<T> {
   width: number;
   testID: string;
 }
+
+/**
+ * The scrolling box: a scroll view's own look on the web (it grows into its parent, scrolls
+ * down only and has a layer of its own), without the scroll view's event handling.
+ */
+const scroller = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+} as ViewStyle;
 
 interface SlotProps<T> {
   id: string;
@@ -136,13 +142,20 @@ export function RecyclingList<T>({
     [],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      view.current.offset = event.nativeEvent.contentOffset.y;
+  // The box's own scroll events, read as they come: a fling has one each frame, and the scroll
+  // view's handling of each (its event object, its time-outs, the synthetic event's dispatch)
+  // ran in every one of those frames for the one offset read here.
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.addEventListener !== 'function') return undefined;
+    const onScroll = () => {
+      view.current.offset = node.scrollTop;
       follow();
-    },
-    [follow],
-  );
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [follow]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     view.current.height = event.nativeEvent.layout.height;
     setScreenHeight(view.current.height);
@@ -157,13 +170,7 @@ export function RecyclingList<T>({
     .map(({ slot }) => idOf(slot))
     .join(' ');
   return (
-    <ScrollView
-      style={{ width }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      testID={testID}
-    >
+    <View ref={box} style={[scroller, { width }]} onLayout={onLayout} testID={testID}>
       <View style={{ height: count * rowLength + endSpace }} aria-owns={readingOrder}>
         {rows.map(({ slot, index }) => (
           <Slot
@@ -176,6 +183,6 @@ export function RecyclingList<T>({
           />
         ))}
       </View>
-    </ScrollView>
+    </View>
   );
 }
