@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { test as testOnOwnServer } from './support/ownServer.ts';
 import { openOrigin, seedSecureStore } from './support/secureStore.ts';
-import { signInAtProvider } from './support/member.ts';
+import { readOtp, signInAtProvider } from './support/member.ts';
 import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 
 /*
@@ -14,22 +14,6 @@ import { expectNoSecrets, watchSecrets } from './support/secrets.ts';
 const MEMBER_B = { typed: '09790000002', phone: '+959790000002', password: 'Tavora@2026' };
 const NEW_PASSWORD = 'Recovered@2027';
 const WRONG_CREDENTIALS = 'The mobile number or password is incorrect.';
-
-/** The four-digit code of the newest SMS to the number, from the development outbox. */
-async function readOtp(request: APIRequestContext, phone: string, after = 0): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
-      if (!answer.ok()) return undefined;
-      const list = (await answer.json()) as { id: number; channel?: string; body?: string }[];
-      const sms = list.find((message) => message.channel === 'sms' && message.id > after);
-      code = sms?.body?.match(/\b(\d{4})\b/)?.[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
 
 async function newestOutboxId(request: APIRequestContext, phone: string): Promise<number> {
   const answer = await request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);

@@ -1,19 +1,41 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A number no seeded member has: 979 followed by six random digits. */
 export const freshNumber = () => `979${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
 
-/** The four-digit code of the newest SMS to the number, from the development outbox. */
-export async function readOtp(page: Page, phone: string): Promise<string> {
+/**
+ * The four-digit code of the newest SMS to the number from the development outbox, of a message
+ * newer than `after` (an outbox id) when given.
+ */
+export async function readOtp(
+  from: Page | APIRequestContext,
+  phone: string,
+  after = 0,
+): Promise<string> {
+  const request = 'request' in from ? from.request : from;
   let code: string | undefined;
   await expect
-    .poll(async () => {
-      const answer = await page.request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`);
-      if (!answer.ok()) return undefined;
-      const list = (await answer.json()) as { channel?: string; body?: string }[];
-      code = list.find((message) => message.channel === 'sms')?.body?.match(/\b(\d{4})\b/)?.[1];
-      return code;
-    })
+    .poll(
+      async () => {
+        // Each look on a connection of its own and with a short wait: once, with the machine
+        // loaded, a look on a kept-alive connection never reached the server and the poll spent
+        // its whole time waiting for it. A look that times out is followed by the next one.
+        try {
+          const answer = await request.get(`/dev/outbox?to=${encodeURIComponent(phone)}`, {
+            headers: { connection: 'close' },
+            timeout: 2_000,
+          });
+          if (!answer.ok()) return undefined;
+          const list = (await answer.json()) as { id: number; channel?: string; body?: string }[];
+          const sms = list.find((message) => message.channel === 'sms' && message.id > after);
+          code = sms?.body?.match(/\b(\d{4})\b/)?.[1];
+          return code;
+        } catch {
+          return undefined;
+        }
+      },
+      { timeout: 15_000 },
+    )
     .toMatch(/^\d{4}$/);
   return code!;
 }
