@@ -47,7 +47,7 @@ const bundle = {
 const entry = bundle['assets/main-c3.js'];
 
 describe('preloadTags', () => {
-  it('links each matching asset under its built name; fonts without credentials', () => {
+  it('links each matching asset under its built name; fonts without credentials, at the top of the body (where the browser does not hold the first paint for them), pictures in the head', () => {
     const tags = preloadTags(
       bundle,
       [
@@ -66,21 +66,7 @@ describe('preloadTags', () => {
       },
       { rel: 'preload', href: '/assets/TavoraLogo-b2.png', as: 'image' },
     ]);
-  });
-
-  it('puts font links at the top of the body, where the browser does not hold the first paint for them, and pictures in the head', () => {
-    const tags = preloadTags(
-      bundle,
-      [
-        { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
-        { source: /TavoraLogo\.png$/, as: 'image' },
-      ],
-      '/',
-    );
-    expect(tags.map((t) => [t.attrs?.as, t.injectTo])).toEqual([
-      ['font', 'body-prepend'],
-      ['image', 'head'],
-    ]);
+    expect(tags.map((t) => t.injectTo)).toEqual(['body-prepend', 'head']);
   });
 
   it('refuses a preload that matches nothing, so a renamed file cannot drop it unnoticed', () => {
