@@ -68,3 +68,30 @@ sharedServer(
     expect(errors).toEqual([]);
   },
 );
+
+sharedServer(
+  "the offers stay where they are when member B's cards come after them",
+  async ({ page }) => {
+    // The cards come last here (they wait for the gift answer); hold them until the offers show.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/card/', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const errors = pageErrors(page);
+    await openSignedIn(page, MEMBER_B);
+    const offers = page.getByTestId('home-other-rewards');
+    await expect(offers).toBeVisible();
+    await expect(page.getByTestId('home-cards-awaited')).toBeVisible();
+    const before = await offers.boundingBox();
+    release();
+    await expect(page.getByTestId('card-6200190000000021')).toBeVisible();
+    await expect(page.getByTestId('home-cards-awaited')).toHaveCount(0);
+    const after = await offers.boundingBox();
+    expect(after?.y).toBe(before?.y);
+    expect(errors).toEqual([]);
+  },
+);

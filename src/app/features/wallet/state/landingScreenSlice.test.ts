@@ -30,6 +30,7 @@ const loaded: LandingState = {
   balance: 12500,
   mmkBalance: 85000,
   myCards: [card],
+  myCardsAwaited: false,
   brelmoRelatedRewards: [offer],
   receivedGiftsCount: 2,
   errorMessage: 'failed',
@@ -71,7 +72,7 @@ describe('the wallet home slice', () => {
       'the cards; a missing special-card list is an empty one',
       T.MY_CARDS_FETCH({ payload: [card, special], creditHistory: [] }),
       { ...initialLandingState, unactivatedCardList: [special] },
-      { myCards: [card, special], unactivatedCardList: [] },
+      { myCards: [card, special], unactivatedCardList: [], myCardsAwaited: false },
     ],
     [
       'the account with its balances',
@@ -82,7 +83,13 @@ describe('the wallet home slice', () => {
         pinRecoveryRequested: true,
       }),
       initialLandingState,
-      { basicInfo: info, balance: 12500, mmkBalance: 85000, pinRecoveryRequested: true },
+      {
+        basicInfo: info,
+        balance: 12500,
+        mmkBalance: 85000,
+        pinRecoveryRequested: true,
+        myCardsAwaited: false,
+      },
     ],
     [
       'an account without balances empties them',
@@ -110,7 +117,12 @@ describe('the wallet home slice', () => {
         cardImages: { birthday: ['b.png'] },
       }),
       initialLandingState,
-      { receivedGifts: [gift], receivedGiftsCount: 1, cardImages: { birthday: ['b.png'] } },
+      {
+        receivedGifts: [gift],
+        receivedGiftsCount: 1,
+        cardImages: { birthday: ['b.png'] },
+        myCardsAwaited: false,
+      },
     ],
     [
       'the new PIN set',
@@ -122,7 +134,7 @@ describe('the wallet home slice', () => {
       'the error text',
       T.SET_LANDING_SCREEN_ERROR({ errorMessage: 'x' }),
       initialLandingState,
-      { errorMessage: 'x' },
+      { errorMessage: 'x', myCardsAwaited: false },
     ],
     [
       'updated terms due',
@@ -152,6 +164,52 @@ describe('the wallet home slice', () => {
     ['a type of another slice', { type: 'SET_OTP', payload: true }, loaded, {}],
   ])('%s', (_name, action, before, changed) => {
     expect(LandingScreen(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  // Whether the first load may still bring cards: until it is settled, the Home tab keeps
+  // their place.
+  it.each<[string, UnknownAction[], boolean]>([
+    ['before any answer', [], true],
+    [
+      'an account without a PIN recovery (its gift load comes next)',
+      [T.BASIC_INFO_FETCH({ payload: info })],
+      true,
+    ],
+    [
+      'a gift answer without gifts (it has asked for the cards)',
+      [T.FETCH_RECEIVED_GIFTS({ receivedGifts: [], receivedGiftsCount: 0, cardImages: {} })],
+      true,
+    ],
+    ['an error cleared before a request', [T.SET_LANDING_SCREEN_ERROR({ errorMessage: '' })], true],
+    [
+      'the card answer, even an empty one',
+      [T.MY_CARDS_FETCH({ payload: [], creditHistory: [] })],
+      false,
+    ],
+    [
+      'a PIN recovery pending: no gift and no card load',
+      [T.BASIC_INFO_FETCH({ payload: info, pinRecoveryRequested: true })],
+      false,
+    ],
+    [
+      'a gift answer with gifts: no card load',
+      [T.FETCH_RECEIVED_GIFTS({ receivedGifts: [gift], receivedGiftsCount: 1, cardImages: {} })],
+      false,
+    ],
+    ['a failed load', [T.SET_LANDING_SCREEN_ERROR({ errorMessage: 'Time-out' })], false],
+    [
+      'a later load, once settled (a refetch does not wait again)',
+      [
+        T.MY_CARDS_FETCH({ payload: [], creditHistory: [] }),
+        T.SET_LANDING_SCREEN_ERROR({ errorMessage: '' }),
+        T.BASIC_INFO_FETCH({ payload: info }),
+        T.FETCH_RECEIVED_GIFTS({ receivedGifts: [], receivedGiftsCount: 0, cardImages: {} }),
+      ],
+      false,
+    ],
+  ])('cards awaited after %s', (_name, actions, awaited) => {
+    const state = actions.reduce(LandingScreen, initialLandingState);
+    expect(state.myCardsAwaited).toBe(awaited);
   });
 
   it('a sign-out returns the slice to its first values', () => {

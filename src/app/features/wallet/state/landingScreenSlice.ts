@@ -42,6 +42,13 @@ export interface LandingState {
   pinRecoveryRequested: boolean;
   /** The member's cards, followed by the special cards not yet activated. */
   myCards: WalletCard[];
+  /**
+   * True from sign-in until the first load of the wallet has settled whether cards come: the
+   * card answer, a gift answer with gifts or a pending PIN recovery (neither loads cards), or
+   * a failure. The Home tab keeps the cards' place meanwhile, so what is drawn below them does
+   * not jump down when they come.
+   */
+  myCardsAwaited: boolean;
   creditHistory: CreditHistoryEntry[];
   unactivatedCardList: UnactivatedSpecialCard[];
   brelmoRelatedRewards: Offer[];
@@ -71,6 +78,7 @@ export const initialLandingState: LandingState = {
   mmkBalance: 0,
   pinRecoveryRequested: false,
   myCards: [],
+  myCardsAwaited: true,
   creditHistory: [],
   unactivatedCardList: [],
   brelmoRelatedRewards: [],
@@ -108,6 +116,7 @@ export const LandingScreen = createReducer<LandingState>(initialLandingState, (b
     .addCase(MY_CARDS_FETCH, (state, action) => ({
       ...state,
       myCards: action.payload ?? [],
+      myCardsAwaited: false,
       creditHistory: action.creditHistory ?? [],
       unactivatedCardList: action.unactivatedCardList ?? [],
     }))
@@ -119,6 +128,7 @@ export const LandingScreen = createReducer<LandingState>(initialLandingState, (b
         balance: action.balance ?? '',
         mmkBalance: action.mmkBalance ?? '',
         pinRecoveryRequested,
+        myCardsAwaited: state.myCardsAwaited && !pinRecoveryRequested,
         // A new PIN answers one recovery: once the server no longer reports it pending, a later
         // recovery in the same sign-in asks for a new PIN again.
         pinChangeStatus: pinRecoveryRequested && state.pinChangeStatus,
@@ -133,6 +143,8 @@ export const LandingScreen = createReducer<LandingState>(initialLandingState, (b
       receivedGifts: action.receivedGifts ?? [],
       receivedGiftsCount: action.receivedGiftsCount ?? 0,
       cardImages: action.cardImages ?? {},
+      // An answer with gifts loads no cards; one without has asked for them already.
+      myCardsAwaited: state.myCardsAwaited && (action.receivedGifts ?? []).length === 0,
     }))
     .addCase(SET_PIN_CHANGE_STATUS, (state, action) => ({
       ...state,
@@ -141,6 +153,7 @@ export const LandingScreen = createReducer<LandingState>(initialLandingState, (b
     .addCase(SET_LANDING_SCREEN_ERROR, (state, action) => ({
       ...state,
       errorMessage: action.errorMessage ?? '',
+      myCardsAwaited: state.myCardsAwaited && (action.errorMessage ?? '') === '',
     }))
     .addCase(TERMS_AND_CONDITIONS_UPDATED, (state) => ({ ...state, newTermsAccepted: false }))
     .addCase(FETCH_NEW_TERMS_AND_CONDITIONS, (state, action) => ({

@@ -10,9 +10,14 @@ export interface CarouselDotsProps {
   testID?: string;
 }
 
+const DOT = 8;
+const ROW_MARGIN = 8;
+/** The height a dot row takes under its carousel, its margin included. */
+export const DOT_ROW_HEIGHT = ROW_MARGIN + DOT;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: ROW_MARGIN },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 },
 });
 
 /** The dot row under a card carousel: one dot for every two items. */

@@ -103,6 +103,7 @@ export const getHomeStyle = createStyleFactory(
     seeAllArrow: { width: w(8), height: w(8), marginLeft: w(4) },
     rowList: { paddingHorizontal: w(16) },
     carouselItem: { width: w(150, textSize) },
+    awaitedRow: { flexDirection: 'row' as const, overflow: 'hidden' as const },
     merchantRow: { flexDirection: 'row' as const, paddingHorizontal: w(10) },
     sponsoredFrame: {
       borderWidth: 1,

@@ -80,7 +80,8 @@ const GIFTS = [
   { Birthday: ['gift-birthday.png'] },
 ];
 
-type Answer = FetchAnswer | (() => FetchAnswer);
+/** An answer, or one made when the request comes (a promise for one the test lets go later). */
+type Answer = FetchAnswer | (() => FetchAnswer | Promise<FetchAnswer>);
 type Answers = Partial<Record<string, Answer>>;
 
 /** The wallet's server for the Home tab, by request line; what is not listed answers 404. */
@@ -307,6 +308,44 @@ describe('what the Home tab mends', () => {
   });
 });
 
+describe("the cards' place while the first load runs", () => {
+  /** Holds the card answer until the test lets it go. */
+  function heldCards(body: unknown) {
+    let release: () => void = () => undefined;
+    const answer = new Promise<FetchAnswer>((resolve) => {
+      release = () => resolve({ status: 200, body });
+    });
+    return { answer: () => answer, release: () => release() };
+  }
+  const before = (first: HTMLElement, second: HTMLElement) =>
+    (first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+  it.each([
+    ['the cards take it', CARDS, true],
+    ['an empty answer gives it up', { cards: [], credit_history: [] }, false],
+  ])('is kept above the offers until the card answer: %s', async (_, body, shown) => {
+    const held = heldCards(body);
+    serve({ 'GET api/v1/card/': held.answer });
+    renderHome();
+    const offers = await screen.findByTestId('home-other-rewards');
+    const place = screen.getByTestId('home-cards-awaited');
+    expect(before(place, offers)).toBe(true);
+    expect(within(place).getByText(t('LANDING_SCREEN.MY_CARDS'))).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(screen.queryByTestId('home-cards-awaited')).toBeNull());
+    expect(screen.queryByTestId('home-cards') !== null).toBe(shown);
+  });
+
+  it('is given up at once for a pending PIN recovery, which loads no cards', async () => {
+    serve({
+      'GET api/v1/user/': { status: 200, body: { ...ACCOUNT, pin_recovery_requested: true } },
+    });
+    renderHome();
+    await screen.findByTestId('home-other-rewards');
+    expect(screen.queryByTestId('home-cards-awaited')).toBeNull();
+  });
+});
+
 describe('received gifts and special cards', () => {
   it('gifts open their carousel; closing stores 0, which the next load sends', async () => {
     addItem(GIFT_COUNT, 1);
@@ -316,11 +355,13 @@ describe('received gifts and special cards', () => {
     expect(within(carousel).getByText('Kyaw')).toBeTruthy();
     expect(within(carousel).getByText('Aye')).toBeTruthy();
     expect(sent(calls, 'POST api/v1/gift/recieve/')[0].body).toEqual({ unseen: '1' });
-    // No card load while gifts wait.
+    // No card load while gifts wait; the cards' place stays until the member closes them.
     expect(sent(calls, 'GET api/v1/card/')).toHaveLength(0);
+    expect(screen.getByTestId('home-cards-awaited')).toBeTruthy();
     // The cross is named for screen readers.
     fireEvent.click(within(carousel).getByRole('button', { name: 'CLOSE' }));
     await waitFor(() => expect(screen.queryByTestId('gift-carousel')).toBeNull());
+    expect(screen.queryByTestId('home-cards-awaited')).toBeNull();
     serve({ 'POST api/v1/gift/recieve/': { status: 200, body: [{}] } });
     fireEvent.click(screen.getByTestId('home-refresh'));
     await waitFor(() => expect(screen.getByTestId('home-cards')).toBeTruthy());

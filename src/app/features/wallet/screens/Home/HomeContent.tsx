@@ -22,7 +22,7 @@ import {
 import { BrelmoRewardCard } from './BrelmoRewardCard';
 import type { getHomeStyle } from './Home.styles';
 import { HomeHeader } from './HomeHeader';
-import { CardCarousel, HomeRow, HomeSection } from './HomeSections';
+import { CardCarousel, CardCarouselPlaceholder, HomeRow, HomeSection } from './HomeSections';
 import { cardsShown, sponsoredShares } from './homeValues';
 import { OtherMerchantRewardCard, type RewardCardProps } from './OtherMerchantRewardCard';
 import { PopularMerchantTile } from './PopularMerchantTile';
@@ -132,6 +132,15 @@ export function HomeContent({
       </HomeSection>
     );
   const { popularMerchants: popular, sponsoredMerchants: sponsored } = slice;
+  const addCard = () => {
+    tapped('addCard');
+    navigation.navigate('AddCardNumber', { screenName: 'ADDCARD' });
+  };
+  // The first load's cards come after its offers and merchants (they wait for the gift answer);
+  // until it is settled whether they come, their place is kept. Received gifts load no cards:
+  // the place goes with the gift carousel, at the member's tap.
+  const cardsAwaited =
+    slice.myCards.length === 0 && (slice.myCardsAwaited || slice.receivedGiftsCount > 0);
   const [framed, listed] = sponsoredShares(sponsored.length, textSize);
 
   return (
@@ -178,15 +187,23 @@ export function HomeContent({
         }
         onOnlineShopping={openShop}
       />
+      {cardsAwaited && (
+        <HomeSection
+          styles={styles}
+          title={t('LANDING_SCREEN.MY_CARDS')}
+          action={{ plus: true }}
+          onAction={addCard}
+          testID="home-cards-awaited"
+        >
+          <CardCarouselPlaceholder styles={styles} textSize={textSize} />
+        </HomeSection>
+      )}
       {slice.myCards.length > 0 && (
         <HomeSection
           styles={styles}
           title={t('LANDING_SCREEN.MY_CARDS')}
           action={{ plus: true }}
-          onAction={() => {
-            tapped('addCard');
-            navigation.navigate('AddCardNumber', { screenName: 'ADDCARD' });
-          }}
+          onAction={addCard}
           testID="home-cards"
         >
           <CardCarousel

@@ -5,11 +5,11 @@ import { AppText } from '@app/components/AppText';
 import { DEVICE_WIDTH } from '@app/core/Constants';
 import { formatCardNumber } from '@app/core/Utils';
 import { isMemberCard, type UnactivatedSpecialCard, type WalletCard } from '../../records';
-import { CarouselDots } from './CarouselDots';
+import { CarouselDots, DOT_ROW_HEIGHT } from './CarouselDots';
 import { dotOf, itemAt } from './carouselIndex';
 import type { getHomeStyle } from './Home.styles';
 import { bucketImageUrl } from './homeValues';
-import { MyCardTile } from './MyCardTile';
+import { MyCardTile, MyCardTilePlaceholder } from './MyCardTile';
 
 type HomeStyles = ReturnType<typeof getHomeStyle>;
 
@@ -71,6 +71,34 @@ export function HomeRow({ styles, children }: { styles: HomeStyles; children: Re
     >
       {children}
     </ScrollView>
+  );
+}
+
+/** Empty tiles: as many as the screen shows of the cards at once. */
+const AWAITED_TILES = [0, 1, 2];
+
+/**
+ * The card carousel's place while the cards load: empty tiles of the cards' size over the dot
+ * row's space, as high as the carousel of two or more cards, so the sections below stay where
+ * they are when the cards come.
+ */
+export function CardCarouselPlaceholder({
+  styles,
+  textSize,
+}: {
+  styles: HomeStyles;
+  textSize: string;
+}) {
+  return (
+    <View style={{ paddingBottom: DOT_ROW_HEIGHT }} testID="card-carousel-awaited">
+      <View style={[styles.rowList, styles.awaitedRow]}>
+        {AWAITED_TILES.map((tile) => (
+          <View key={tile} style={styles.carouselItem}>
+            <MyCardTilePlaceholder textSize={textSize} />
+          </View>
+        ))}
+      </View>
+    </View>
   );
 }
 

@@ -59,7 +59,14 @@ const getStyle = createStyleFactory((textSize?: string) => ({
     backgroundColor: COLORS.white05,
   },
   activateText: { fontFamily: FONTS.MEDIUM, fontSize: h(11, textSize), color: COLORS.purple },
+  awaited: { backgroundColor: COLORS.white06 },
 }));
+
+/** An empty tile of a card's size, where a card will be once the cards have loaded. */
+export function MyCardTilePlaceholder({ textSize }: { textSize: string }) {
+  const styles = getStyle(textSize);
+  return <View style={[styles.tile, styles.awaited]} />;
+}
 
 /** A member card in the Home carousel; a special card still to activate offers activation. */
 export function MyCardTile<T>({
