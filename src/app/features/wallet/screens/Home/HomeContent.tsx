@@ -132,10 +132,6 @@ export function HomeContent({
       </HomeSection>
     );
   const { popularMerchants: popular, sponsoredMerchants: sponsored } = slice;
-  const addCard = () => {
-    tapped('addCard');
-    navigation.navigate('AddCardNumber', { screenName: 'ADDCARD' });
-  };
   // The first load's cards come after its offers and merchants (they wait for the gift answer);
   // until it is settled whether they come, their place is kept. Received gifts load no cards:
   // the place goes with the gift carousel, at the member's tap.
@@ -187,42 +183,38 @@ export function HomeContent({
         }
         onOnlineShopping={openShop}
       />
-      {cardsAwaited && (
+      {(cardsAwaited || slice.myCards.length > 0) && (
         <HomeSection
           styles={styles}
           title={t('LANDING_SCREEN.MY_CARDS')}
           action={{ plus: true }}
-          onAction={addCard}
-          testID="home-cards-awaited"
+          onAction={() => {
+            tapped('addCard');
+            navigation.navigate('AddCardNumber', { screenName: 'ADDCARD' });
+          }}
+          testID={cardsAwaited ? 'home-cards-awaited' : 'home-cards'}
         >
-          <CardCarouselPlaceholder styles={styles} textSize={textSize} />
-        </HomeSection>
-      )}
-      {slice.myCards.length > 0 && (
-        <HomeSection
-          styles={styles}
-          title={t('LANDING_SCREEN.MY_CARDS')}
-          action={{ plus: true }}
-          onAction={addCard}
-          testID="home-cards"
-        >
-          <CardCarousel
-            styles={styles}
-            cards={cardsShown(slice.myCards)}
-            bucketUrl={bucketUrl}
-            textSize={textSize}
-            activeIndex={activeCardIndex}
-            onActiveIndexChange={onActiveCardIndex}
-            onCard={(cardNumber) => {
-              tapped('onPressCard');
-              if (!ensureOnline()) return;
-              navigation.navigate('CardInformation', { cardNumber, goBack: reload });
-            }}
-            onUnactivatedCard={(card) => {
-              tapped('onPressUnactivatedCard');
-              navigation.navigate('VerifyCardDetails', { card });
-            }}
-          />
+          {cardsAwaited ? (
+            <CardCarouselPlaceholder styles={styles} textSize={textSize} />
+          ) : (
+            <CardCarousel
+              styles={styles}
+              cards={cardsShown(slice.myCards)}
+              bucketUrl={bucketUrl}
+              textSize={textSize}
+              activeIndex={activeCardIndex}
+              onActiveIndexChange={onActiveCardIndex}
+              onCard={(cardNumber) => {
+                tapped('onPressCard');
+                if (!ensureOnline()) return;
+                navigation.navigate('CardInformation', { cardNumber, goBack: reload });
+              }}
+              onUnactivatedCard={(card) => {
+                tapped('onPressUnactivatedCard');
+                navigation.navigate('VerifyCardDetails', { card });
+              }}
+            />
+          )}
         </HomeSection>
       )}
       {offersSection(
