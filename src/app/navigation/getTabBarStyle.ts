@@ -15,6 +15,9 @@ export function getTabBarStyle(locale: string) {
       textAlign: 'center',
       color: COLORS.grayPurple,
     },
-    tabBarContainer: { height: 0.085 * DEVICE_HEIGHT },
+    // A whole number of pixels: the navigator measures the drawn bar in whole pixels and, when
+    // that differs from the height it was given, redraws every tab scene just after the first
+    // drawing.
+    tabBarContainer: { height: Math.round(0.085 * DEVICE_HEIGHT) },
   });
 }

@@ -7,12 +7,14 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { DEVICE_HEIGHT } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
 import AppNavigatorBare, { type AppNavigatorProps } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { stateFromPath } from './linking';
 import { returnToExistingRoute } from './navigationRule';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
+import { getTabBarStyle } from './getTabBarStyle';
 import { tabReport } from './MainScreen';
 import { EMPTY_SCREEN_VALUES } from './ScreenValues';
 import { loadMainScreen } from './loadMainScreen';
@@ -98,6 +100,16 @@ describe('tab reports', () => {
     ],
   ])('params %j with %s', (params, language, expected) => {
     expect(tabReport(params, language)).toEqual(expected);
+  });
+});
+
+describe('the tab bar', () => {
+  // The navigator measures the drawn bar in whole pixels: a height it was given otherwise makes
+  // it draw every tab scene again just after the first drawing.
+  it('is a whole number of pixels high, the nearest to 8.5 % of the screen', () => {
+    const { height } = getTabBarStyle('en').tabBarContainer as { height: number };
+    expect(Number.isInteger(height)).toBe(true);
+    expect(Math.abs(height - 0.085 * DEVICE_HEIGHT)).toBeLessThanOrEqual(0.5);
   });
 });
 
