@@ -23,8 +23,10 @@ import { getCommonStyle } from '../commonStyle';
 import { useAppForegroundRecheck } from './useAppForegroundRecheck';
 import { useHardwareBack } from './useHardwareBack';
 import { useOfflineToast } from './useOfflineToast';
+import { useBusyFlag, useScreenSettings } from './useScreenSettings';
 import { useScreenStyles } from './useScreenStyles';
 import { useTabFocus } from './useTabFocus';
+import { useTabLanguage } from './useTabLanguage';
 import { AppText } from '../AppText';
 
 const withStore = (store: AppStore, children: ReactNode) => (
@@ -55,6 +57,40 @@ describe('useScreenStyles', () => {
       store.dispatch(SET_LANGUAGE({ language: 'Zawgyi' }));
     });
     expect(read().slice(0, 2)).toEqual(['zw', FONTS.ZAWGYI]);
+  });
+});
+
+describe('useScreenSettings', () => {
+  // All five tabs stay mounted: a screen drawn again with each request would be five.
+  it('draws a screen again for its settings, not for the busy flag, which has its own hook', () => {
+    const store = createAppStore();
+    let drawn = 0;
+    function Screen() {
+      drawn += 1;
+      return <AppText textValue={useScreenSettings().textSize} />;
+    }
+    function Overlay() {
+      return <AppText testID="busy" textValue={String(useBusyFlag())} />;
+    }
+    render(
+      withStore(
+        store,
+        <>
+          <Screen />
+          <Overlay />
+        </>,
+      ),
+    );
+    const before = drawn;
+    act(() => {
+      store.dispatch(IN_PROGRESS());
+    });
+    expect(screen.getByTestId('busy').textContent).toBe('true');
+    expect(drawn).toBe(before);
+    act(() => {
+      store.dispatch(SET_TEXT_SIZE({ textSize: 'Large' }));
+    });
+    expect(drawn).toBe(before + 1);
   });
 });
 
@@ -241,5 +277,34 @@ describe('useTabFocus', () => {
     act(() => navigationRef.navigate('Rewards'));
     expect(onFocus).toHaveBeenLastCalledWith(2);
     expect(onFocus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useTabLanguage', () => {
+  const Tab = createBottomTabNavigator();
+
+  function SupportTab({ language }: { language: string }) {
+    useTabLanguage(language);
+    const params = useRoute().params as { LanguageSelected?: string } | undefined;
+    return <AppText testID="tab-language" textValue={String(params?.LanguageSelected)} />;
+  }
+  const tabs = (language: string) =>
+    withStore(
+      createAppStore(),
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="Support">{() => <SupportTab language={language} />}</Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+
+  it('relabels the tab on a change of the display language, not when the tab is first drawn', () => {
+    const shown = () => screen.getByTestId('tab-language').textContent;
+    const { rerender } = render(tabs('English'));
+    expect(shown()).toBe('undefined');
+    rerender(tabs('Zawgyi'));
+    expect(shown()).toBe('Zawgyi');
+    rerender(tabs('English'));
+    expect(shown()).toBe('English');
   });
 });

@@ -12,22 +12,27 @@ export interface ScreenSettings {
   isConnected: boolean | 'null';
   /** Online unless the slice says false: its not-yet-known value counts as online. */
   isOnline: boolean;
-  /** The shared busy flag. */
-  isLoading: boolean;
 }
 
-/** The store values every screen reads: text size, language, connectivity and the busy flag. */
+/**
+ * The store values every screen reads: text size, language and connectivity. The busy flag is
+ * apart (`useBusyFlag`): it goes up and down with every request, and all five tabs stay mounted,
+ * so each screen that read it with these would be drawn again, whole, twice per request.
+ */
 export function useScreenSettings(): ScreenSettings {
   const textSize = useAppSelector((state) => state.TextSizeSelected.textSize);
   const language = useAppSelector((state) => state.LanguageSelected.language);
   const isConnected = useAppSelector((state) => state.checkInternetConnection.isConnected);
-  const isLoading = useAppSelector((state) => state.progressIndicator.isLoading);
   return {
     textSize,
     language,
     locale: getSelectedLanguage(language),
     isConnected,
     isOnline: isConnected !== false,
-    isLoading,
   };
+}
+
+/** The shared busy flag, for the views that hide or show something while a request runs. */
+export function useBusyFlag(): boolean {
+  return useAppSelector((state) => state.progressIndicator.isLoading);
 }

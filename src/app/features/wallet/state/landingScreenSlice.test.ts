@@ -212,6 +212,22 @@ describe('the wallet home slice', () => {
     expect(state.myCardsAwaited).toBe(awaited);
   });
 
+  // The Home tab reads the whole slice: a new object for the same values would draw it again.
+  it.each<[string, UnknownAction, boolean]>([
+    ['an error cleared that is not there', T.SET_LANDING_SCREEN_ERROR({ errorMessage: '' }), true],
+    ['a terms error cleared that is not there', T.CLEAR_TERMS_ERROR(), true],
+    [
+      'a PIN change status it already has',
+      T.SET_PIN_CHANGE_STATUS({ pinChangeStatus: false }),
+      true,
+    ],
+    ['a failure text', T.SET_LANDING_SCREEN_ERROR({ errorMessage: 'Time-out' }), false],
+    ['a balance', T.REFRESH_USER_BALANCE({ payload: 5 }), false],
+  ])('%s keeps the same state: %s', (_name, action, same) => {
+    const before = LandingScreen(undefined, { type: '@@INIT' });
+    expect(LandingScreen(before, action) === before).toBe(same);
+  });
+
   it('a sign-out returns the slice to its first values', () => {
     const store = createAppStore();
     store.dispatch(T.TERMS_AND_CONDITIONS_UPDATED());

@@ -1,4 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Reducer } from '@reduxjs/toolkit';
+import { shallowEqual } from 'react-redux';
 
 import {
   BASIC_INFO_FETCH,
@@ -97,7 +98,7 @@ export const initialLandingState: LandingState = {
   termsError: '',
 };
 
-export const LandingScreen = createReducer<LandingState>(initialLandingState, (builder) =>
+const landingCases = createReducer<LandingState>(initialLandingState, (builder) =>
   builder
     .addCase(BRELMO_REWARDS_FETCH, (state, action) => ({
       ...state,
@@ -174,3 +175,13 @@ export const LandingScreen = createReducer<LandingState>(initialLandingState, (b
     }))
     .addCase(CLEAR_TERMS_ERROR, (state) => ({ ...state, termsError: '' })),
 );
+
+/**
+ * The Home tab's slice. An action that changes none of its fields (a load clearing an error that
+ * is not there) keeps the state it had: the tab reads the whole slice and would otherwise be
+ * drawn again, all of it, for nothing.
+ */
+export const LandingScreen: Reducer<LandingState> = (state, action) => {
+  const next = landingCases(state, action);
+  return state !== undefined && shallowEqual(state, next) ? state : next;
+};

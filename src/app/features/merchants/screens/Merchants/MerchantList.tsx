@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
-import { useScreenSettings } from '@app/components/screen';
+import { useBusyFlag } from '@app/components/screen';
 import { scaleHeight as h } from '@app/components/styleFactory';
 import { MERCHANT_LOGO_URL } from '@app/core/BuildConfig';
 import type { Merchant } from '@app/features/wallet';
@@ -48,7 +48,7 @@ export function MerchantList({
   locale,
   styles,
 }: MerchantListProps) {
-  const { isLoading } = useScreenSettings();
+  const isLoading = useBusyFlag();
   const list = useRef<FlatList<Merchant>>(null);
   const letters = useMemo(() => (byName ? alphabetIndex(merchants) : []), [byName, merchants]);
   const rowHeight = h(MERCHANT_ROW_HEIGHT) + ROW_GAP;

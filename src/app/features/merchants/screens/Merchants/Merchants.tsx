@@ -18,6 +18,7 @@ import {
   useScreenStyles,
   useScreenView,
   useTabFocus,
+  useTabLanguage,
   useToast,
 } from '@app/components/screen';
 import { COLORS } from '@app/core/Colors';
@@ -122,13 +123,7 @@ export default function Merchants() {
     onFallback: () => setNotice(getTranslatedText('ERROR_MESSAGES.DEFAULT_LOCATION', { locale })),
   });
 
-  // A change of the display language reaches the tab's own label.
-  const shownLanguage = useRef(language);
-  useEffect(() => {
-    if (language === shownLanguage.current) return;
-    shownLanguage.current = language;
-    tabNavigation.setParams({ LanguageSelected: language });
-  }, [tabNavigation, language]);
+  useTabLanguage(language);
 
   useTabFocus({
     handleBackPress: () => {

@@ -7,6 +7,7 @@ import {
   chooseErrorType,
   NO_INTERNET_KEY,
   useHardwareBack,
+  useBusyFlag,
   useScreenSettings,
   useScreenStyles,
   useScreenView,
@@ -38,7 +39,8 @@ export default function NotificationScreen() {
   const navigation = useAppNavigation<'NotificationScreen'>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getNotificationScreenStyle);
-  const { isOnline, isLoading } = useScreenSettings();
+  const { isOnline } = useScreenSettings();
+  const isLoading = useBusyFlag();
   const t = (key: string) => getTranslatedText(key, { locale });
   const { showToast, toast } = useToast(commonStyle);
   const { notificationsList, errorMessage } = useAppSelector((state) => state.NotificationsList);

@@ -1,7 +1,11 @@
-import { useEffect } from 'react';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useScreenSettings, useScreenView, useTabFocus } from '@app/components/screen';
+import {
+  useScreenSettings,
+  useScreenView,
+  useTabFocus,
+  useTabLanguage,
+} from '@app/components/screen';
 import { SCREEN_NAME } from '@app/core/Constants';
 import type { TabParamList } from '@app/navigation/routes';
 import { SupportView } from './SupportView';
@@ -16,9 +20,7 @@ export default function SupportTab() {
   useTabFocus({ handleBackPress: () => navigation.navigate('Home'), onFocus: fetchOnShow });
 
   // The tab's label follows the display language at once; the details wait for the next focus.
-  useEffect(() => {
-    navigation.setParams({ LanguageSelected: language });
-  }, [navigation, language]);
+  useTabLanguage(language);
 
   return <SupportView onRetry={fetch} showToast={showToast} toast={toast} />;
 }

@@ -14,10 +14,12 @@ import {
   ScreenStatusBar,
   useAppForegroundRecheck,
   useOfflineToast,
+  useBusyFlag,
   useScreenSettings,
   useScreenStyles,
   useScreenView,
   useTabFocus,
+  useTabLanguage,
   useToast,
 } from '@app/components/screen';
 import { SettingsOpener } from '@app/components/SettingsOpener';
@@ -58,7 +60,8 @@ export default function Rewards() {
   const route = useRoute<RouteProp<TabParamList, 'Rewards'>>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getRewardsStyle);
-  const { isOnline, isLoading, language } = useScreenSettings();
+  const { isOnline, language } = useScreenSettings();
+  const isLoading = useBusyFlag();
   const slice = useAppSelector((state) => state.RewardsScreen);
   const t = (key: string) => getTranslatedText(key, { locale });
   const { showToast, toast } = useToast(commonStyle);
@@ -127,13 +130,7 @@ export default function Rewards() {
     if (slice.errorMessage !== '') showToast(slice.errorMessage);
   }, [slice.errorMessage, showToast]);
 
-  // The tab bar draws the tab's label in the language the tab reports.
-  const seenLanguage = useRef(language);
-  useEffect(() => {
-    if (seenLanguage.current === language) return;
-    seenLanguage.current = language;
-    tab.setParams({ LanguageSelected: language });
-  }, [language, tab]);
+  useTabLanguage(language);
 
   const all = useKeptList(slice.allOffers);
   const toBeRedeemed = useKeptList(slice.toBeReedemedOffers);

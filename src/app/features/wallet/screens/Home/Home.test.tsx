@@ -24,6 +24,18 @@ vi.mock('@app/navigation/screens', async (importOriginal) => {
   };
 });
 
+// The service tiles, drawn as they are, counted: a test checks what a change redraws.
+const { tileDrawings } = vi.hoisted(() => ({ tileDrawings: { count: 0 } }));
+vi.mock('./ServiceTiles', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./ServiceTiles')>();
+  return {
+    ServiceTiles: (props: Parameters<typeof real.ServiceTiles>[0]) => {
+      tileDrawings.count += 1;
+      return real.ServiceTiles(props);
+    },
+  };
+});
+
 // The Home tab's code loads before any test: on a busy machine the first import of its modules
 // takes longer than a test waits for the tab to show.
 await homeTabLoader.load();
@@ -158,6 +170,22 @@ describe('the Home tab', () => {
     fireEvent.click(target);
     await waitFor(() => expect(view.current()?.name).toBe(route));
     expect(view.current()?.params).toMatchObject(params);
+  });
+
+  it('a change of tab redraws the tab around its content, not the content', async () => {
+    serve();
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('home-points').textContent).toBe('12,500'));
+    expect(await screen.findByTestId('card-6200190000000011')).toBeTruthy();
+    await settle();
+    const [homeTab, rewardsTab] = screen.getAllByRole('tab');
+    const drawn = tileDrawings.count;
+    // Leaving and coming back sets the tab's isActive twice, which the tab bar reads.
+    fireEvent.click(rewardsTab);
+    await waitFor(() => expect(rewardsTab.getAttribute('aria-selected')).toBe('true'));
+    fireEvent.click(homeTab);
+    await waitFor(() => expect(homeTab.getAttribute('aria-selected')).toBe('true'));
+    expect(tileDrawings.count).toBe(drawn);
   });
 
   it('offline, an offer stays closed with the offline toast while the Gift tile still opens', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -15,6 +15,7 @@ import {
   useScreenView,
   useSplashHandOver,
   useTabFocus,
+  useTabLanguage,
   useToast,
 } from '@app/components/screen';
 import { useAppDispatch, useAppSelector } from '@app/core/hooks';
@@ -61,9 +62,11 @@ export default function Home() {
   // The stored address, else the one of this start's handshake (nothing stored on a first start).
   const handshakeBucketUrl = useAppSelector((state) => state.HomeScreen.bucketUrl);
   const bucketUrl = storedBucketUrl !== '' ? storedBucketUrl : handshakeBucketUrl;
-  const refresh = () => {
+  // Stable, as the content is drawn again only when what it shows changes.
+  const refresh = useCallback(() => {
     if (ensureOnline()) fetchData();
-  };
+  }, [ensureOnline, fetchData]);
+  const showCard = useCallback((dot: number) => update({ activeCardIndex: dot }), [update]);
 
   const closePinSuccess = () => {
     update({ showPinSuccessDialog: false });
@@ -83,13 +86,7 @@ export default function Home() {
   // The first screen of a signed-in start: the splash goes in the commit that draws the tab.
   useSplashHandOver();
 
-  // The tab label follows the display language.
-  const shownLanguage = useRef(language);
-  useEffect(() => {
-    if (shownLanguage.current === language) return;
-    shownLanguage.current = language;
-    tabs.setParams({ LanguageSelected: language });
-  }, [tabs, language]);
+  useTabLanguage(language);
 
   // A gift push that opened the app reloads once.
   const fromNotification = route.params?.isNotification === true;
@@ -124,7 +121,7 @@ export default function Home() {
             locale={locale}
             bucketUrl={bucketUrl}
             activeCardIndex={overlays.activeCardIndex}
-            onActiveCardIndex={(dot) => update({ activeCardIndex: dot })}
+            onActiveCardIndex={showCard}
             ensureOnline={ensureOnline}
             onRefresh={refresh}
           />
@@ -142,7 +139,7 @@ export default function Home() {
         commonStyle={commonStyle}
         t={t}
         errorView={errorView}
-        onActiveIndexChange={(dot) => update({ activeCardIndex: dot })}
+        onActiveIndexChange={showCard}
         onCloseGifts={closeGifts}
         onCloseSpecialCards={() => update({ showUnactivatedCardsList: false })}
         onAcceptTerms={() => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -50,8 +50,11 @@ const tapped = (control: string) =>
     eventValue: { onPress: control },
   });
 
-/** The scrolling content of the Home tab and where each of its controls leads. */
-export function HomeContent({
+/**
+ * The scrolling content of the Home tab and where each of its controls leads. Drawn again only
+ * when its own values change, not with the tab around it (its focus, its dialogs).
+ */
+export const HomeContent = memo(function HomeContent({
   styles,
   t,
   textSize,
@@ -265,4 +268,4 @@ export function HomeContent({
       )}
     </View>
   );
-}
+});

@@ -13,6 +13,7 @@ import {
   useScreenStyles,
   useScreenView,
   useTabFocus,
+  useTabLanguage,
   useToast,
 } from '@app/components/screen';
 import { TabScreenFrame } from '@app/components/TabScreenFrame';
@@ -61,10 +62,7 @@ export default function TopUp() {
     },
   });
 
-  // The tab's label follows the display language.
-  useEffect(() => {
-    navigation.setParams({ LanguageSelected: language });
-  }, [navigation, language]);
+  useTabLanguage(language);
 
   const shownError = useRef(errorMessage);
   useEffect(() => {

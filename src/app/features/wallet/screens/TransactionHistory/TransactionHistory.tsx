@@ -8,6 +8,7 @@ import { ErrorScreen } from '@app/components/ErrorScreen';
 import {
   useHardwareBack,
   useOfflineToast,
+  useBusyFlag,
   useScreenSettings,
   useScreenStyles,
   useScreenView,
@@ -41,7 +42,8 @@ export default function TransactionHistory() {
   const navigation = useAppNavigation<'TransactionHistory'>();
   const dispatch = useAppDispatch();
   const { styles, commonStyle, locale, textSize } = useScreenStyles(getTransactionHistoryStyle);
-  const { language, isOnline, isLoading } = useScreenSettings();
+  const { language, isOnline } = useScreenSettings();
+  const isLoading = useBusyFlag();
   const { width } = useWindowDimensions();
   const t = (key: string, values?: Record<string, string>) =>
     getTranslatedText(key, { ...values, locale });
