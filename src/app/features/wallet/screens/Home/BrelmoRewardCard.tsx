@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppText } from '@app/components/AppText';
 import {
   createStyleFactory,
@@ -46,8 +47,12 @@ const getStyle = createStyleFactory((textSize?: string) => ({
   announcement: { width: 15, height: 15 },
 }));
 
-/** An offer of the retail chain in the Home tab's row of its rewards. */
-export function BrelmoRewardCard(props: RewardCardProps) {
+/**
+ * An offer of the retail chain in the Home tab's row of its rewards.
+ * Drawn again only when its offer, text size or language changes, not with the other answers
+ * of the tab's load.
+ */
+export const BrelmoRewardCard = memo(function BrelmoRewardCard(props: RewardCardProps) {
   const { item } = props;
   const styles = getStyle(props.textSize);
   return (
@@ -69,4 +74,4 @@ export function BrelmoRewardCard(props: RewardCardProps) {
       }}
     />
   );
-}
+});

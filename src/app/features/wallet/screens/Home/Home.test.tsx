@@ -24,14 +24,28 @@ vi.mock('@app/navigation/screens', async (importOriginal) => {
   };
 });
 
-// The service tiles, drawn as they are, counted: a test checks what a change redraws.
-const { tileDrawings } = vi.hoisted(() => ({ tileDrawings: { count: 0 } }));
+// The service tiles and the offer cards, drawn as they are, counted: tests check what a change
+// draws again.
+const { tileDrawings, offerDrawings } = vi.hoisted(() => ({
+  tileDrawings: { count: 0 },
+  offerDrawings: { count: 0 },
+}));
 vi.mock('./ServiceTiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('./ServiceTiles')>();
   return {
     ServiceTiles: (props: Parameters<typeof real.ServiceTiles>[0]) => {
       tileDrawings.count += 1;
       return real.ServiceTiles(props);
+    },
+  };
+});
+vi.mock('./RewardCard', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./RewardCard')>();
+  return {
+    ...real,
+    RewardCard: (props: Parameters<typeof real.RewardCard>[0]) => {
+      offerDrawings.count += 1;
+      return real.RewardCard(props);
     },
   };
 });
@@ -186,6 +200,17 @@ describe('the Home tab', () => {
     fireEvent.click(homeTab);
     await waitFor(() => expect(homeTab.getAttribute('aria-selected')).toBe('true'));
     expect(tileDrawings.count).toBe(drawn);
+  });
+
+  it('draws each offer card once, however many answers of the load come after the offers', async () => {
+    serve();
+    offerDrawings.count = 0;
+    renderHome();
+    expect(await screen.findByTestId('other-reward-2')).toBeTruthy();
+    // The cards are the load's last answer.
+    expect(await screen.findByTestId('card-6200190000000011')).toBeTruthy();
+    await settle();
+    expect(offerDrawings.count).toBe(OFFERS.offers.length);
   });
 
   it('offline, an offer stays closed with the offline toast while the Gift tile still opens', async () => {

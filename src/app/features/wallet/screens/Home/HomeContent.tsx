@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -70,16 +70,23 @@ export const HomeContent = memo(function HomeContent({
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.LandingScreen);
   const shopUrl = useAppSelector((state) => state.HomeScreen.ostridOnlineURL);
-  const reload = () => dispatch(getBasicInfo(navigation, locale));
+  const reload = useCallback(
+    () => dispatch(getBasicInfo(navigation, locale)),
+    [dispatch, navigation, locale],
+  );
 
-  const openOffer = (offer: Offer) => {
-    if (!ensureOnline()) return;
-    navigation.navigate('PurchaseScreen', {
-      offerDetails: offer,
-      showWishListIcon: true,
-      goBack: reload,
-    });
-  };
+  // Stable, so that the offer cards are not drawn again for the other answers of a load.
+  const openOffer = useCallback(
+    (offer: Offer) => {
+      if (!ensureOnline()) return;
+      navigation.navigate('PurchaseScreen', {
+        offerDetails: offer,
+        showWishListIcon: true,
+        goBack: reload,
+      });
+    },
+    [ensureOnline, navigation, reload],
+  );
   const openMerchant = (merchant: Merchant) => {
     if (!ensureOnline()) return;
     navigation.navigate('MerchantInfo', {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
@@ -59,8 +60,14 @@ const getStyle = createStyleFactory((textSize?: string) => ({
   announcement: { width: 16, height: 16 },
 }));
 
-/** An offer of another merchant in the Home tab's row of their rewards. */
-export function OtherMerchantRewardCard(props: RewardCardProps) {
+/**
+ * An offer of another merchant in the Home tab's row of their rewards.
+ * Drawn again only when its offer, text size or language changes, not with the other answers
+ * of the tab's load.
+ */
+export const OtherMerchantRewardCard = memo(function OtherMerchantRewardCard(
+  props: RewardCardProps,
+) {
   const { item } = props;
   const styles = getStyle(props.textSize);
   const merchantName = item.merchant?.name ?? '';
@@ -94,4 +101,4 @@ export function OtherMerchantRewardCard(props: RewardCardProps) {
       }}
     />
   );
-}
+});
