@@ -3,6 +3,7 @@ import { COLORS } from '@app/core/Colors';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
 import { useAppSelector } from '@app/core/hooks';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
+import { useBusyFlag } from './screen/useScreenSettings';
 
 const styles = StyleSheet.create({
   overlay: {
@@ -42,6 +43,5 @@ export function LoadingOverlay() {
 
 /** The busy overlay of a screen: LoadingOverlay while the shared busy flag is set. */
 export function BusyOverlay() {
-  const isLoading = useAppSelector((state) => state.progressIndicator.isLoading);
-  return isLoading ? <LoadingOverlay /> : null;
+  return useBusyFlag() ? <LoadingOverlay /> : null;
 }

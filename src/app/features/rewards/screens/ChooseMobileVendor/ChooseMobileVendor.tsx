@@ -7,6 +7,7 @@ import { AppText } from '@app/components/AppText';
 import { ErrorScreen } from '@app/components/ErrorScreen';
 import {
   chooseErrorType,
+  useBusyFlag,
   useHardwareBack,
   useOfflineToast,
   useScreenStyles,
@@ -41,7 +42,7 @@ export default function ChooseMobileVendor() {
   const { showToast, toast } = useToast(commonStyle);
   const { isOnline, ensureOnline } = useOfflineToast({ showToast });
   const slice = useAppSelector((state) => state.MobileRechargeScreen);
-  const isLoading = useAppSelector((state) => state.progressIndicator.isLoading);
+  const isLoading = useBusyFlag();
   const bucketUrl = useBucketUrl();
   useScreenView(SCREEN_NAME.CHOOSE_MOBILE_VENDOR);
 
