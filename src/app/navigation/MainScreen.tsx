@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -13,10 +13,16 @@ import { getTabBarStyle } from './getTabBarStyle';
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 import { TAB_LOOK } from './tabLook';
 import { tabScreen } from './screens';
+import { deferredTab } from './tabMounting';
 import { useScreenValues } from './ScreenValues';
 import { useAppRoute } from './typedNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Home is shown first; the other four mount just after it has painted.
+const TAB_COMPONENTS = Object.fromEntries(
+  TAB_ROUTES.map((tab) => [tab, tab === 'Home' ? tabScreen(tab) : deferredTab(tabScreen(tab))]),
+) as Record<TabRoute, ComponentType>;
 
 /** What a tab screen reports about itself through its route parameters. */
 export function tabReport(
@@ -90,7 +96,12 @@ export default function MainScreen() {
       }}
     >
       {TAB_ROUTES.map((tab) => (
-        <Tab.Screen key={tab} name={tab} component={tabScreen(tab)} options={optionsFor(tab)} />
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={TAB_COMPONENTS[tab]}
+          options={optionsFor(tab)}
+        />
       ))}
     </Tab.Navigator>
   );

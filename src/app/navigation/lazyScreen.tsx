@@ -69,7 +69,7 @@ function Backdrop({ colour }: { colour: string | undefined }) {
 export function lazyScreen(
   source: ScreenLoader | (() => Promise<ScreenModule>),
   backdrop?: string,
-): ComponentType {
+): ComponentType & { load: () => Promise<unknown> } {
   const loader = typeof source === 'function' ? screenLoader(source) : source;
   const Screen = lazy(() => loader.load());
   function LazyScreen() {
@@ -84,5 +84,6 @@ export function lazyScreen(
       </Suspense>
     );
   }
-  return LazyScreen;
+  // Lets a caller fetch the code ahead of the first drawing (a hidden tab does).
+  return Object.assign(LazyScreen, { load: () => loader.load() });
 }
