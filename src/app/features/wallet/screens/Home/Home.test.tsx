@@ -213,6 +213,16 @@ describe('the Home tab', () => {
     expect(offerDrawings.count).toBe(OFFERS.offers.length);
   });
 
+  it('draws the service tiles once, however many answers the load brings', async () => {
+    serve();
+    tileDrawings.count = 0;
+    renderHome();
+    // The cards are the load's last answer; the account, offers and merchants came before.
+    expect(await screen.findByTestId('card-6200190000000011')).toBeTruthy();
+    await settle();
+    expect(tileDrawings.count).toBe(1);
+  });
+
   it('offline, an offer stays closed with the offline toast while the Gift tile still opens', async () => {
     serve();
     const view = renderHome();

@@ -50,6 +50,10 @@ const tapped = (control: string) =>
     eventValue: { onPress: control },
   });
 
+// The header and the tiles, drawn again only when one of their own values changes.
+const StableHeader = memo(HomeHeader);
+const StableTiles = memo(ServiceTiles);
+
 /**
  * The scrolling content of the Home tab and where each of its controls leads. Drawn again only
  * when its own values change, not with the tab around it (its focus, its dialogs).
@@ -94,11 +98,44 @@ export const HomeContent = memo(function HomeContent({
       goBack: () => dispatch(getAllMerchants('', '', '', '', '', '', navigation)),
     });
   };
-  const openShop = () => {
+  // The header's and the tiles' handlers are stable too: those parts are drawn again only for
+  // their own values (the balance, the avatar, the bell's count), not for every answer.
+  const openShop = useCallback(() => {
     if (shopUrl === '') return;
     linking.openURL(shopUrl).catch(() => undefined);
     tapped('ostridonline');
-  };
+  }, [shopUrl]);
+  const openProfile = useCallback(() => {
+    tapped('gotoUserProfile');
+    navigation.navigate('UserProfile', { goBack: reload });
+  }, [navigation, reload]);
+  const openNotifications = useCallback(() => {
+    tapped('OpenNotificationScreen');
+    navigation.navigate('NotificationScreen');
+  }, [navigation]);
+  const openHistory = useCallback(() => {
+    tapped('openHistory');
+    navigation.navigate('TransactionHistory');
+  }, [navigation]);
+  const openRewards = useCallback(() => tabs.navigate('Rewards'), [tabs]);
+  const openMobileRecharge = useCallback(() => {
+    tapped('gotoMobileRecharge');
+    navigation.navigate('ChooseMobileVendor', {
+      goBack: () => {
+        dispatch(getRewards(navigation, locale));
+        dispatch(getPopularMerchants(navigation, locale));
+        dispatch(getMyCards(navigation, locale));
+        reload();
+      },
+    });
+  }, [navigation, dispatch, locale, reload]);
+  const openGift = useCallback(
+    () =>
+      navigation.navigate('Gift', {
+        goBack: () => dispatch(refreshUserBalance(navigation, locale)),
+      }),
+    [navigation, dispatch, locale],
+  );
   const merchantTile = (merchant: Merchant, index: number) => (
     <PopularMerchantTile
       key={`${merchant.id ?? ''}-${index}`}
@@ -151,46 +188,23 @@ export const HomeContent = memo(function HomeContent({
 
   return (
     <View>
-      <HomeHeader
+      <StableHeader
         styles={styles}
         t={t}
         profilePicUrl={profilePicUrl(slice.basicInfo.profile_image_name)}
         notificationCount={slice.basicInfo.notification_unread ?? 0}
         totalBalance={slice.balance}
-        onProfile={() => {
-          tapped('gotoUserProfile');
-          navigation.navigate('UserProfile', { goBack: reload });
-        }}
-        onNotifications={() => {
-          tapped('OpenNotificationScreen');
-          navigation.navigate('NotificationScreen');
-        }}
+        onProfile={openProfile}
+        onNotifications={openNotifications}
         onRefresh={onRefresh}
-        onHistory={() => {
-          tapped('openHistory');
-          navigation.navigate('TransactionHistory');
-        }}
+        onHistory={openHistory}
       />
-      <ServiceTiles
+      <StableTiles
         styles={styles}
         t={t}
-        onRewards={() => tabs.navigate('Rewards')}
-        onMobileRecharge={() => {
-          tapped('gotoMobileRecharge');
-          navigation.navigate('ChooseMobileVendor', {
-            goBack: () => {
-              dispatch(getRewards(navigation, locale));
-              dispatch(getPopularMerchants(navigation, locale));
-              dispatch(getMyCards(navigation, locale));
-              reload();
-            },
-          });
-        }}
-        onGift={() =>
-          navigation.navigate('Gift', {
-            goBack: () => dispatch(refreshUserBalance(navigation, locale)),
-          })
-        }
+        onRewards={openRewards}
+        onMobileRecharge={openMobileRecharge}
+        onGift={openGift}
         onOnlineShopping={openShop}
       />
       {(cardsAwaited || slice.myCards.length > 0) && (
