@@ -19,6 +19,9 @@ import { useAppRoute } from './typedNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** The starting parameters of the tab the main screen opens on. */
+const OPENED_ON = { isActive: true };
+
 // Home is shown first; the other four mount just after it has painted.
 const TAB_COMPONENTS = Object.fromEntries(
   TAB_ROUTES.map((tab) => [tab, tab === 'Home' ? tabScreen(tab) : deferredTab(tabScreen(tab))]),
@@ -46,10 +49,14 @@ export function tabReport(
 export default function MainScreen() {
   // The language chosen on the way in (the sign-in hands it over) labels the tabs until a tab
   // reports its own; the restored one only when none was handed over.
-  const handedOver = useAppRoute<'MainScreen'>().params?.LanguageSelected;
+  const params = useAppRoute<'MainScreen'>().params;
+  const handedOver = params?.LanguageSelected;
   const restored = useScreenValues().selectedLanguage;
   const selectedLanguage = handedOver || restored;
   const englishBar = useMemo(() => getTabBarStyle('en'), []);
+  // The tab the screen opens on has focus from its first frame: its label is drawn active at
+  // once, and its first focus finds the parameter already set.
+  const opensOn = params?.screen ?? 'Home';
 
   const optionsFor = (tab: TabRoute) =>
     function tabOptions({
@@ -101,6 +108,7 @@ export default function MainScreen() {
           name={tab}
           component={TAB_COMPONENTS[tab]}
           options={optionsFor(tab)}
+          initialParams={tab === opensOn ? OPENED_ON : undefined}
         />
       ))}
     </Tab.Navigator>

@@ -278,6 +278,28 @@ describe('useTabFocus', () => {
     expect(onFocus).toHaveBeenLastCalledWith(2);
     expect(onFocus).toHaveBeenCalledTimes(2);
   });
+  it('leaves isActive alone when the tab opens with it set, so the navigator is not drawn again', () => {
+    const onStateChange = vi.fn();
+    render(
+      withStore(
+        createAppStore(),
+        <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+          <Tab.Navigator initialRouteName="Rewards" screenOptions={{ lazy: false }}>
+            <Tab.Screen name="Rewards" initialParams={{ isActive: true }}>
+              {() => <RewardsTab onFocus={() => undefined} onBack={() => undefined} />}
+            </Tab.Screen>
+            <Tab.Screen name="Home">{() => null}</Tab.Screen>
+          </Tab.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    expect(screen.getByTestId('rewards-active').textContent).toBe('true');
+    expect(onStateChange).not.toHaveBeenCalled();
+    // Its later focuses still set it, after a blur has cleared it.
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.navigate('Rewards'));
+    expect(screen.getByTestId('rewards-active').textContent).toBe('true');
+  });
 });
 
 describe('useTabLanguage', () => {

@@ -1,5 +1,10 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useAppDispatch } from '@app/core/hooks';
 import { stopProgressBar } from '@app/core/settingsActions';
 import { backHandler, type BackSubscription } from '@app/platform/backHandler';
@@ -29,6 +34,10 @@ export function useTabFocus({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const focusCount = useRef(0);
+  const route = useRoute();
+  const markedActive = useEffectEvent(
+    () => (route.params as { isActive?: unknown } | undefined)?.isActive === true,
+  );
 
   const onBack = useEffectEvent(handleBackPress);
   const focusSteps = useEffectEvent((count: number) => onFocus?.(count));
@@ -43,7 +52,8 @@ export function useTabFocus({
         onBack();
         return true;
       });
-      navigation.setParams({ isActive: true });
+      // Set only when it changes: each set draws the navigator and every tab again.
+      if (!markedActive()) navigation.setParams({ isActive: true });
       if (countsFocus) focusCount.current += 1;
       focusSteps(focusCount.current);
     };
