@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
 import { compileHints } from './config/compileHints.ts';
+import { imageLayout } from './config/imageLayout.ts';
 import { precompress } from './config/precompress.ts';
 import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
@@ -31,6 +32,7 @@ export default defineConfig({
       cacheDir: fileURLToPath(new URL('./node_modules/.cache/webp-pictures', import.meta.url)),
     }),
     reactNativeWeb(),
+    imageLayout(),
     react(),
     reactNativeWebImports(),
     compileHints(),

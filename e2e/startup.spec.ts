@@ -31,6 +31,34 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tab').first()).toContainText(en.BOTTOM_TAB_BAR.HOME);
   });
 
+  test('the Home tab measures only the pictures that are drawn centred', async ({ page }) => {
+    // Every element given to a resize observer, from the first frame on.
+    await page.addInitScript(() => {
+      const watched: Element[] = [];
+      (window as unknown as { __watched: Element[] }).__watched = watched;
+      const observe = ResizeObserver.prototype.observe;
+      ResizeObserver.prototype.observe = function (target, options) {
+        watched.push(target);
+        return observe.call(this, target, options);
+      };
+    });
+    await openSignedIn(page, MEMBER_A);
+    await expect(page.getByTestId('home-points')).toBeVisible();
+    await expect(page.getByTestId('home-other-rewards')).toBeVisible();
+    const { pictures, watched } = await page.evaluate(() => ({
+      pictures: document.querySelectorAll('img').length,
+      // A picture is a view over its image: the size its backdrop is drawn at, per watched one.
+      watched: (window as unknown as { __watched: Element[] }).__watched
+        .filter((view) => view.querySelector(':scope > img') !== null)
+        .map((view) => (view.firstElementChild as HTMLElement).style.backgroundSize),
+    }));
+    expect(pictures).toBeGreaterThan(20);
+    // A centred picture (the bell) is sized from its frame, in pixels; covered, contained and
+    // stretched ones are drawn without measuring.
+    expect(watched.length).toBeGreaterThan(0);
+    for (const size of watched) expect(size).toMatch(/^[\d.]+px [\d.]+px$/);
+  });
+
   test('a stored Zawgyi language is in place before the first screen shows', async ({ page }) => {
     await openOrigin(page);
     await seedSecureStore(page, {
