@@ -26,9 +26,10 @@ vi.mock('@app/navigation/screens', async (importOriginal) => {
 
 // The service tiles and the offer cards, drawn as they are, counted: tests check what a change
 // draws again.
-const { tileDrawings, offerDrawings } = vi.hoisted(() => ({
+const { tileDrawings, offerDrawings, merchantDrawings } = vi.hoisted(() => ({
   tileDrawings: { count: 0 },
   offerDrawings: { count: 0 },
+  merchantDrawings: { count: 0 },
 }));
 vi.mock('./ServiceTiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('./ServiceTiles')>();
@@ -36,6 +37,15 @@ vi.mock('./ServiceTiles', async (importOriginal) => {
     ServiceTiles: (props: Parameters<typeof real.ServiceTiles>[0]) => {
       tileDrawings.count += 1;
       return real.ServiceTiles(props);
+    },
+  };
+});
+vi.mock('./PopularMerchantTile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./PopularMerchantTile')>();
+  return {
+    PopularMerchantTile: (props: Parameters<typeof real.PopularMerchantTile>[0]) => {
+      merchantDrawings.count += 1;
+      return real.PopularMerchantTile(props);
     },
   };
 });
@@ -213,14 +223,17 @@ describe('the Home tab', () => {
     expect(offerDrawings.count).toBe(OFFERS.offers.length);
   });
 
-  it('draws the service tiles once, however many answers the load brings', async () => {
+  it('draws the service tiles and each merchant tile once, however many answers the load brings', async () => {
     serve();
     tileDrawings.count = 0;
+    merchantDrawings.count = 0;
     renderHome();
     // The cards are the load's last answer; the account, offers and merchants came before.
     expect(await screen.findByTestId('card-6200190000000011')).toBeTruthy();
     await settle();
     expect(tileDrawings.count).toBe(1);
+    expect(screen.getByText('Inya Cinema')).toBeTruthy();
+    expect(merchantDrawings.count).toBe(MERCHANTS.merchants.length);
   });
 
   it('offline, an offer stays closed with the offline toast while the Gift tile still opens', async () => {

@@ -55,6 +55,32 @@ const StableHeader = memo(HomeHeader);
 const StableTiles = memo(ServiceTiles);
 
 /**
+ * A merchant's tile, drawn again only when its merchant, category name or text size changes:
+ * the answers of a load that come after the merchants leave the tiles as they are.
+ */
+const MerchantTile = memo(function MerchantTile({
+  merchant,
+  type,
+  textSize,
+  onOpen,
+}: {
+  merchant: Merchant;
+  type: string;
+  textSize: string;
+  onOpen: (merchant: Merchant) => void;
+}) {
+  return (
+    <PopularMerchantTile
+      imageUrl={`${MERCHANT_LOGO_URL}${merchant.logo_name}`}
+      name={merchant.name}
+      type={type}
+      textSize={textSize}
+      onClick={() => onOpen(merchant)}
+    />
+  );
+});
+
+/**
  * The scrolling content of the Home tab and where each of its controls leads. Drawn again only
  * when its own values change, not with the tab around it (its focus, its dialogs).
  */
@@ -91,13 +117,16 @@ export const HomeContent = memo(function HomeContent({
     },
     [ensureOnline, navigation, reload],
   );
-  const openMerchant = (merchant: Merchant) => {
-    if (!ensureOnline()) return;
-    navigation.navigate('MerchantInfo', {
-      merchant,
-      goBack: () => dispatch(getAllMerchants('', '', '', '', '', '', navigation)),
-    });
-  };
+  const openMerchant = useCallback(
+    (merchant: Merchant) => {
+      if (!ensureOnline()) return;
+      navigation.navigate('MerchantInfo', {
+        merchant,
+        goBack: () => dispatch(getAllMerchants('', '', '', '', '', '', navigation)),
+      });
+    },
+    [ensureOnline, navigation, dispatch],
+  );
   // The header's and the tiles' handlers are stable too: those parts are drawn again only for
   // their own values (the balance, the avatar, the bell's count), not for every answer.
   const openShop = useCallback(() => {
@@ -137,13 +166,12 @@ export const HomeContent = memo(function HomeContent({
     [navigation, dispatch, locale],
   );
   const merchantTile = (merchant: Merchant, index: number) => (
-    <PopularMerchantTile
+    <MerchantTile
       key={`${merchant.id ?? ''}-${index}`}
-      imageUrl={`${MERCHANT_LOGO_URL}${merchant.logo_name}`}
-      name={merchant.name}
+      merchant={merchant}
       type={categoryNameOf(merchant, slice.merchantCategories)}
       textSize={textSize}
-      onClick={() => openMerchant(merchant)}
+      onOpen={openMerchant}
     />
   );
   /** A row of offers with its see-all, which opens the Rewards tab on the same kind of offer. */
