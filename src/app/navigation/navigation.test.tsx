@@ -163,7 +163,7 @@ describe('AppNavigator', () => {
     expect(screen.getByText(un.BOTTOM_TAB_BAR.SUPPORT)).toBeTruthy();
   });
 
-  it('mounts all five tabs of MainScreen at once and hides the bar while Home asks for a new PIN', async () => {
+  it('mounts all five tabs of MainScreen and hides the bar while Home asks for a new PIN', async () => {
     render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="MainScreen" />);
     for (const tab of TAB_ROUTES) expect(await screen.findByTestId(TAB_TEST_IDS[tab])).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
