@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 
 /** A screen whose code may be fetched ahead of its drawing (see `lazyScreen`). */
@@ -43,7 +43,9 @@ export function deferredTab(Screen: PreloadableScreen): ComponentType {
       mountQueue = mountQueue.then(async () => {
         await code;
         if (!live) return;
-        setMounted(true);
+        // As a transition, the drawing yields to the browser every few milliseconds (taps and
+        // scrolls go first); only putting it on the page is one piece.
+        startTransition(() => setMounted(true));
         await afterPaint();
       });
       return () => {
