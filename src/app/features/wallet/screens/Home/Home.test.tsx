@@ -24,40 +24,31 @@ vi.mock('@app/navigation/screens', async (importOriginal) => {
   };
 });
 
-// The service tiles and the offer cards, drawn as they are, counted: tests check what a change
-// draws again.
-const { tileDrawings, offerDrawings, merchantDrawings } = vi.hoisted(() => ({
+// The service tiles, the merchant tiles and the offer cards, drawn as they are, counted: tests
+// check what a change draws again.
+const { tileDrawings, offerDrawings, merchantDrawings, counted } = vi.hoisted(() => ({
   tileDrawings: { count: 0 },
   offerDrawings: { count: 0 },
   merchantDrawings: { count: 0 },
+  /** The component, adding one to `drawings` each time it is drawn. */
+  counted:
+    <Props,>(draw: (props: Props) => unknown, drawings: { count: number }) =>
+    (props: Props) => {
+      drawings.count += 1;
+      return draw(props);
+    },
 }));
 vi.mock('./ServiceTiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('./ServiceTiles')>();
-  return {
-    ServiceTiles: (props: Parameters<typeof real.ServiceTiles>[0]) => {
-      tileDrawings.count += 1;
-      return real.ServiceTiles(props);
-    },
-  };
+  return { ServiceTiles: counted(real.ServiceTiles, tileDrawings) };
 });
 vi.mock('./PopularMerchantTile', async (importOriginal) => {
   const real = await importOriginal<typeof import('./PopularMerchantTile')>();
-  return {
-    PopularMerchantTile: (props: Parameters<typeof real.PopularMerchantTile>[0]) => {
-      merchantDrawings.count += 1;
-      return real.PopularMerchantTile(props);
-    },
-  };
+  return { PopularMerchantTile: counted(real.PopularMerchantTile, merchantDrawings) };
 });
 vi.mock('./RewardCard', async (importOriginal) => {
   const real = await importOriginal<typeof import('./RewardCard')>();
-  return {
-    ...real,
-    RewardCard: (props: Parameters<typeof real.RewardCard>[0]) => {
-      offerDrawings.count += 1;
-      return real.RewardCard(props);
-    },
-  };
+  return { ...real, RewardCard: counted(real.RewardCard, offerDrawings) };
 });
 
 // The Home tab's code loads before any test: on a busy machine the first import of its modules
