@@ -26,9 +26,9 @@ export function afterPaint(): Promise<void> {
 let mountQueue: Promise<void> = Promise.resolve();
 
 /**
- * A tab that is not shown first. It mounts its screen after the shown tab has painted, in a task
- * and a frame of its own, so the member sees the shown tab before the hidden ones are drawn and
- * no single task draws them all. A tab that gains focus first mounts at once.
+ * A tab that is not shown first. It mounts its screen after the shown tab has painted, one tab
+ * per frame, so the member sees the shown tab before the hidden ones are drawn and no single task
+ * draws them all. A tab that gains focus first mounts at once.
  */
 export function deferredTab(Screen: PreloadableScreen): ComponentType {
   function DeferredTab() {
