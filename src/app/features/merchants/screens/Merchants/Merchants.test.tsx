@@ -135,6 +135,36 @@ describe('the Merchants tab', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['before any merchant answer, nearest first', () => createAppStore(), undefined, 'distance'],
+    [
+      'before any merchant answer, opened on the popular merchants, best rated first',
+      () => createAppStore(),
+      { showPopular: true },
+      '-average_rating',
+    ],
+    [
+      'after an answer whose choices start with another order, that order',
+      () => {
+        const store = createAppStore();
+        store.dispatch(
+          SET_MERCHANTS_FILTERS({
+            filters: LIST.filters,
+            sortByOptions: [...LIST.sort_by].reverse(),
+            categories: LIST.categories,
+          }),
+        );
+        return store;
+      },
+      undefined,
+      'NAME',
+    ],
+  ])('the first list is sent sorted %s, in one request', async (_name, store, params, sort) => {
+    await openTab(params, store());
+    expect(listCalls()).toHaveLength(1);
+    expect(query(listCalls()[0]).get('sort_by')).toBe(sort);
+  });
+
   it('with the permission refused shows the missing-location view; SKIP falls back to the default location once', async () => {
     device.permission = PERMISSIONS.DENIED;
     device.fix = { code: 1, message: 'denied' };

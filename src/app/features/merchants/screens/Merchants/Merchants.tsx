@@ -40,6 +40,7 @@ import { PickListOverlay } from '../../components/PickListOverlay';
 import { useLocationLadder } from '../../components/useLocationLadder';
 import { defaultsAreSet, deviceServices, mapPosition } from '../../state/locationLadder';
 import { getMerchantCoordinates, getMerchants } from '../../state/merchantActions';
+import { merchantSortValue } from '../../state/merchantSort';
 import { FilterBar, type FilterKind } from './FilterBar';
 import { MerchantList } from './MerchantList';
 import { getMerchantsStyle } from './Merchants.styles';
@@ -103,7 +104,7 @@ export default function Merchants() {
       getMerchants(
         getCategoryFilterParameter(categoryIds, now.category),
         '',
-        getSortByFilter(sorts, now.sort),
+        merchantSortValue(sorts, now.sort),
         getDistanceFilter(within, now.distance),
         latitude,
         longitude,
