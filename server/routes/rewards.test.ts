@@ -90,6 +90,14 @@ describe('GET /api/v1/offer/', () => {
     expect(ids(body)).toEqual(expected);
   });
 
+  // The app's first load may leave before it knows the sort choices and then sends no order;
+  // once they arrive it shows the first as chosen.
+  it('answers a query without an order in the order of its first sort choice', async () => {
+    const unsorted = (await offers(`?${YANGON}`)).body;
+    const first = await offers(`?sort_by=${unsorted.sort_by[0].value}&${YANGON}`);
+    expect(ids(first.body)).toEqual(ids(unsorted));
+  });
+
   it('takes a percent-encoded location as the app sends it', async () => {
     const { status, body } = await offers('?distance=5&location=21.97%2C96.08');
     expect(status).toBe(200);

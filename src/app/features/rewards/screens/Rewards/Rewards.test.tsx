@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@test/screenHarness';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
 import { settle } from '@test/recordingDispatch';
-import { CHECK_CONNECTIVITY, SET_DEFAULT_COORDINATES } from '@app/core/actionTypes';
+import {
+  CHECK_CONNECTIVITY,
+  SET_DEFAULT_COORDINATES,
+  SET_REWARDS_FILTERS,
+} from '@app/core/actionTypes';
 import { BASE_URL } from '@app/core/BuildConfig';
 import { ACCESS_TOKEN, defaultCoordinates } from '@app/core/Constants';
 import { createAppStore } from '@app/core/store';
@@ -132,7 +136,7 @@ describe('the Rewards tab’s location', () => {
     await open();
     await waitFor(() => expect(pageTitle(1)).toBe(`${t('REWARDS_SCREEN.ALL_REWARDS')} (2)`));
     expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(offerLists(calls)).toEqual(['api/v1/offer/?location=16.78,96.15']);
+    expect(offerLists(calls)).toEqual(['api/v1/offer/?distance=5&location=16.78,96.15']);
     expect(pageTitle(2)).toBe(`${t('REWARDS_SCREEN.TO_BE_REDEEMED')} (1)`);
     expect(pageTitle(4)).toBe(`${t('REWARDS_SCREEN.WISHLIST')} (1)`);
   });
@@ -162,7 +166,9 @@ describe('the Rewards tab’s location', () => {
     installLocation('granted', fixes, watch);
     const calls = server();
     const { store } = await open();
-    await waitFor(() => expect(offerLists(calls)).toEqual([`api/v1/offer/?location=${location}`]));
+    await waitFor(() =>
+      expect(offerLists(calls)).toEqual([`api/v1/offer/?distance=5&location=${location}`]),
+    );
     expect(screen.queryByText(t('ERROR_MESSAGES.DEFAULT_LOCATION')) !== null).toBe(notice);
     expect(Object.keys(store.getState().setDefaultAppLocation.defaultCoordinates).length).toBe(
       notice ? 2 : 0,
@@ -182,7 +188,7 @@ describe('the Rewards tab’s location', () => {
     fireEvent.click(screen.getByTestId('error-screen-secondary'));
     await waitFor(() =>
       expect(offerLists(calls)).toEqual([
-        `api/v1/offer/?location=${defaultCoordinates.latitude},${defaultCoordinates.longitude}`,
+        `api/v1/offer/?distance=5&location=${defaultCoordinates.latitude},${defaultCoordinates.longitude}`,
       ]),
     );
     expect(screen.getByText(t('ERROR_MESSAGES.DEFAULT_LOCATION'))).toBeTruthy();
@@ -195,7 +201,9 @@ describe('the Rewards tab’s location', () => {
     const store = createAppStore();
     store.dispatch(SET_DEFAULT_COORDINATES({ defaultCoordinates: { latitude: 1, longitude: 2 } }));
     await open(undefined, store);
-    await waitFor(() => expect(offerLists(calls)).toEqual(['api/v1/offer/?location=1,2']));
+    await waitFor(() =>
+      expect(offerLists(calls)).toEqual(['api/v1/offer/?distance=5&location=1,2']),
+    );
     expect(geo.getCurrentPosition).not.toHaveBeenCalled();
     // The granted check clears it, so later fetches use the device again.
     expect(store.getState().setDefaultAppLocation.defaultCoordinates).toEqual({});
@@ -207,7 +215,9 @@ describe('the Rewards tab’s location', () => {
     const store = createAppStore();
     store.dispatch(SET_DEFAULT_COORDINATES({ defaultCoordinates: { latitude: 1, longitude: 2 } }));
     await open(undefined, store);
-    await waitFor(() => expect(offerLists(calls)).toEqual(['api/v1/offer/?location=1,2']));
+    await waitFor(() =>
+      expect(offerLists(calls)).toEqual(['api/v1/offer/?distance=5&location=1,2']),
+    );
     expect(store.getState().setDefaultAppLocation.defaultCoordinates).toEqual({
       latitude: 1,
       longitude: 2,
@@ -299,6 +309,34 @@ describe('the Rewards tab’s filters', () => {
     fireEvent.click(screen.getByTestId('filter-distance'));
     expect(screen.getByTestId('pick-list-distance')).toBeTruthy();
   });
+
+  const TEN_FIRST = {
+    ...ALL.filters,
+    distance: [{ value: '10', displayValue: '10 km' }, ...ALL.filters.distance],
+  };
+  it.each([
+    ['before any answer has brought the distance choices', undefined],
+    ['after the Home tab’s offers brought choices starting with another distance', TEN_FIRST],
+  ])(
+    'the first load, %s, is limited to the distance the tab then shows as chosen',
+    async (_name, homeFilters) => {
+      installLocation('granted', [YANGON_FIX]);
+      const filters = homeFilters ?? ALL.filters;
+      const calls = server({ status: 200, body: { ...ALL, filters } });
+      const store = createAppStore();
+      if (homeFilters !== undefined) store.dispatch(SET_REWARDS_FILTERS({ filters: homeFilters }));
+      await openLoaded(undefined, store);
+      expect(offerLists(calls)).toHaveLength(1);
+      const sent = new URLSearchParams(offerLists(calls)[0].split('?')[1]).get('distance');
+      fireEvent.click(screen.getByTestId('filter-distance'));
+      const ticked = within(screen.getByTestId('pick-list-distance')).getByRole('radio', {
+        checked: true,
+      });
+      const chosen = filters.distance.find((o) => ticked.textContent === o.displayValue);
+      expect(chosen).toBeDefined();
+      expect(sent).toBe(chosen?.value);
+    },
+  );
 
   it('an empty All page names the chosen distance unless it means no limit', async () => {
     installLocation('granted', [YANGON_FIX]);

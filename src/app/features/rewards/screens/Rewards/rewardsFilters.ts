@@ -45,6 +45,14 @@ export interface FilterValues {
   distance: QueryValue;
 }
 
+/**
+ * The distance the tab opens on, the value of the server's first distance choice. The choices
+ * come only with an offers answer (the Home tab's or the tab's own), and the tab's first fetch
+ * may leave before any has arrived; without this it would ask for offers at any distance while
+ * the tab, once the choices arrive, shows the first one as chosen.
+ */
+const OPENING_DISTANCE = '5';
+
 /** The four values a fetch or a wish-list change sends for the choices at this moment. */
 export function filterValues(choices: FilterChoices, lists: FilterLists): FilterValues {
   const categories = lists.categories.map((c) => ({ id: c.id ?? 0 }));
@@ -56,7 +64,7 @@ export function filterValues(choices: FilterChoices, lists: FilterLists): Filter
     sortBy: getSortByFilter(lists.sortByOptions, choices.sortBy),
     distance: lists.filters.distance
       ? getDistanceFilter(lists.filters.distance, choices.distance)
-      : undefined,
+      : OPENING_DISTANCE,
   };
 }
 
