@@ -165,6 +165,43 @@ describe('the Merchants tab', () => {
     expect(query(listCalls()[0]).get('sort_by')).toBe(sort);
   });
 
+  const TEN_FIRST = { ...LIST.filters, distance: LIST.filters.distance.slice(1) };
+  it.each([
+    ['before any merchant answer', undefined, undefined],
+    [
+      'before any merchant answer, opened on the popular merchants',
+      undefined,
+      { showPopular: true },
+    ],
+    ['after an answer whose distances start with another one', TEN_FIRST, undefined],
+  ])(
+    'the first list, %s, is limited to the distance the tab then shows as chosen',
+    async (_name, homeFilters, params) => {
+      const filters = homeFilters ?? LIST.filters;
+      listBody = { ...LIST, filters };
+      const store = createAppStore();
+      if (homeFilters !== undefined) {
+        store.dispatch(
+          SET_MERCHANTS_FILTERS({
+            filters: homeFilters,
+            sortByOptions: LIST.sort_by,
+            categories: LIST.categories,
+          }),
+        );
+      }
+      await openTab(params, store);
+      expect(listCalls()).toHaveLength(1);
+      const sent = query(listCalls()[0]).get('distance');
+      fireEvent.click(screen.getByTestId('merchant-filter-distance'));
+      const ticked = within(screen.getByTestId('pick-list-distance')).getByRole('radio', {
+        checked: true,
+      });
+      const chosen = filters.distance.find((option) => ticked.textContent === option.displayValue);
+      expect(chosen).toBeDefined();
+      expect(sent).toBe(chosen?.value);
+    },
+  );
+
   it('with the permission refused shows the missing-location view; SKIP falls back to the default location once', async () => {
     device.permission = PERMISSIONS.DENIED;
     device.fix = { code: 1, message: 'denied' };

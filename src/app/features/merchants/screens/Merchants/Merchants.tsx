@@ -40,6 +40,7 @@ import { PickListOverlay } from '../../components/PickListOverlay';
 import { useLocationLadder } from '../../components/useLocationLadder';
 import { defaultsAreSet, deviceServices, mapPosition } from '../../state/locationLadder';
 import { getMerchantCoordinates, getMerchants } from '../../state/merchantActions';
+import { merchantDistanceValue } from '../../state/merchantDistance';
 import { merchantSortValue } from '../../state/merchantSort';
 import { FilterBar, type FilterKind } from './FilterBar';
 import { MerchantList } from './MerchantList';
@@ -91,21 +92,21 @@ export default function Merchants() {
   useScreenView(SCREEN_NAME.MERCHANTS);
 
   // What a fetch started later reads: the lists as the screen last drew them.
-  const lists = useRef({ categories, distances, sortOptions });
+  const lists = useRef({ categories, distances, sortOptions, filters: slice.filters });
   useEffect(() => {
-    lists.current = { categories, distances, sortOptions };
+    lists.current = { categories, distances, sortOptions, filters: slice.filters };
   });
 
   const locatedFetch = ({ latitude, longitude }: Coordinates) => {
     const now = latest.current;
-    const { categories: cats, distances: within, sortOptions: sorts } = lists.current;
+    const { categories: cats, distances: within, sortOptions: sorts, filters } = lists.current;
     const categoryIds = cats.map((category) => ({ id: category.id ?? 0 }));
     dispatch(
       getMerchants(
         getCategoryFilterParameter(categoryIds, now.category),
         '',
         merchantSortValue(sorts, now.sort),
-        getDistanceFilter(within, now.distance),
+        merchantDistanceValue(within, now.distance, filters),
         latitude,
         longitude,
         stackNavigation,
