@@ -34,6 +34,7 @@ export {
   getHistoryFilterUrl,
   getMerchantTypeFilter,
   getSortByFilter,
+  OPENING_DISTANCE,
   type CategoryOption,
   type QueryValue,
   type ValueOption,

@@ -95,6 +95,13 @@ export function getSortByFilter<T>(
   return optionValue(options, index);
 }
 
+/**
+ * The distance the Rewards and Merchants tabs open on: the value of the server's first distance
+ * choice. The choices come only with a list answer, and a tab's first fetch may leave before any
+ * has arrived; once they arrive the tab shows the first as chosen, so that fetch asks for it.
+ */
+export const OPENING_DISTANCE = '5';
+
 /** The value of the distance option at the index, or "". */
 export function getDistanceFilter<T>(
   options: readonly ValueOption<T>[] | null | undefined,

@@ -1,6 +1,7 @@
 import {
   getCategoryFilterParameter,
   getDistanceFilter,
+  OPENING_DISTANCE,
   getMerchantTypeFilter,
   getSortByFilter,
   type QueryValue,
@@ -44,14 +45,6 @@ export interface FilterValues {
   sortBy: QueryValue;
   distance: QueryValue;
 }
-
-/**
- * The distance the tab opens on, the value of the server's first distance choice. The choices
- * come only with an offers answer (the Home tab's or the tab's own), and the tab's first fetch
- * may leave before any has arrived; without this it would ask for offers at any distance while
- * the tab, once the choices arrive, shows the first one as chosen.
- */
-const OPENING_DISTANCE = '5';
 
 /** The four values a fetch or a wish-list change sends for the choices at this moment. */
 export function filterValues(choices: FilterChoices, lists: FilterLists): FilterValues {
