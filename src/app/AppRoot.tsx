@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { keepPicturesWhenIdle } from '@app/components/keptPictures';
@@ -67,10 +67,7 @@ export default function AppRoot() {
       void appStore.dispatch(setTextSize(textSize ?? 'Medium'));
       const signedIn = await sessionRead;
       if (signedIn) await loadMainScreen().catch(() => undefined);
-      // The first screen is the largest drawing of the start: as a transition it yields to the
-      // browser every few milliseconds instead of holding the page in one block, and the launch
-      // element stays until it is drawn.
-      startTransition(() => setInitialScreen(signedIn ? 'MainScreen' : 'HomeScreen'));
+      setInitialScreen(signedIn ? 'MainScreen' : 'HomeScreen');
     })();
     startAnalytics();
   }, []);
