@@ -8,6 +8,7 @@ import { createAppStore } from '@app/core/store';
 import { getTranslatedText } from '@app/i18n';
 import { analyticsBuffer } from '@app/platform/analytics';
 import { stubFetch, type FetchCall } from '@test/fetchStub';
+import { tickedOption } from '@test/pickList';
 import { settle } from '@test/recordingDispatch';
 import { renderScreen } from '@test/screenHarness';
 import { installFakeDevice, type FakeDevice } from '../../state/fakeDevice';
@@ -192,11 +193,11 @@ describe('the Merchants tab', () => {
       await openTab(params, store);
       expect(listCalls()).toHaveLength(1);
       const sent = query(listCalls()[0]).get('distance');
-      fireEvent.click(screen.getByTestId('merchant-filter-distance'));
-      const ticked = within(screen.getByTestId('pick-list-distance')).getByRole('radio', {
-        checked: true,
-      });
-      const chosen = filters.distance.find((option) => ticked.textContent === option.displayValue);
+      const chosen = tickedOption(
+        'merchant-filter-distance',
+        'pick-list-distance',
+        filters.distance,
+      );
       expect(chosen).toBeDefined();
       expect(sent).toBe(chosen?.value);
     },

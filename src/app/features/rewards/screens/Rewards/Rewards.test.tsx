@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@test/screenHarness';
 import { stubFetch, type FetchAnswer, type FetchCall } from '@test/fetchStub';
+import { tickedOption } from '@test/pickList';
 import { settle } from '@test/recordingDispatch';
 import {
   CHECK_CONNECTIVITY,
@@ -328,11 +329,7 @@ describe('the Rewards tab’s filters', () => {
       await openLoaded(undefined, store);
       expect(offerLists(calls)).toHaveLength(1);
       const sent = new URLSearchParams(offerLists(calls)[0].split('?')[1]).get('distance');
-      fireEvent.click(screen.getByTestId('filter-distance'));
-      const ticked = within(screen.getByTestId('pick-list-distance')).getByRole('radio', {
-        checked: true,
-      });
-      const chosen = filters.distance.find((o) => ticked.textContent === o.displayValue);
+      const chosen = tickedOption('filter-distance', 'pick-list-distance', filters.distance);
       expect(chosen).toBeDefined();
       expect(sent).toBe(chosen?.value);
     },
