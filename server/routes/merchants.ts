@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { publicUrlOf } from '../http/origins.ts';
 import { listMerchants, merchantById } from '../db/merchants.ts';
 import { listOffers } from '../db/rewards.ts';
 import { requireMember } from '../http/auth.ts';
@@ -11,7 +12,7 @@ import { offerRecord } from '../services/rewards.ts';
 
 /** The merchants of the Merchants and Home tabs, and a merchant's offers. */
 export default async function merchantRoutes(app: FastifyInstance): Promise<void> {
-  const { db, publicUrl } = app.ctx;
+  const { db } = app.ctx;
 
   // Merchants under the member's filters; distances to the nearest branch from the location.
   app.get('/api/v1/merchant/', async (request) => {
@@ -48,7 +49,8 @@ export default async function merchantRoutes(app: FastifyInstance): Promise<void
         now,
         scope: 'listed',
       });
-      return rows.map((row) => offerRecord(row, language, publicUrl));
+      // Named under the origin the page asked at, which its content policy allows.
+      return rows.map((row) => offerRecord(row, language, publicUrlOf(request)));
     },
   );
 }

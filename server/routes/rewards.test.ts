@@ -29,6 +29,28 @@ const ids = (answer: ListAnswer) => answer.offers.map((o) => o.id);
 const YANGON = 'location=16.802962,96.135544';
 const MANDALAY = 'location=21.97,96.08';
 
+describe('offer pictures', () => {
+  // A page opened at another of the machine's names may load pictures from its own origin only.
+  it.each([
+    [
+      'the offer list',
+      '/api/v1/offer/?location=16.802962,96.135544',
+      (b: { offers: { image: string }[] }) => b.offers,
+    ],
+    ['one offer', '/api/v1/offer/1/', (b: { image: string }) => [b]],
+    ['a merchant’s offers', '/api/v1/merchant/2/offers/', (b: { image: string }[]) => b],
+  ])('in %s are named under the origin the request was made at', async (_name, url, pictures) => {
+    const response = await server.app.inject({
+      url,
+      headers: { ...server.memberA.headers, host: '127.0.0.1' },
+    });
+    expect(response.statusCode).toBe(200);
+    const images = pictures(response.json()).map((offer) => offer.image);
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) expect(image).toMatch(/^http:\/\/127\.0\.0\.1\/images\/offers\//);
+  });
+});
+
 describe('GET /api/v1/offer/', () => {
   it('is for signed-in members only', async () => {
     await expectMembersOnly(server.app, { url: '/api/v1/offer/' });

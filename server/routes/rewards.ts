@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { publicUrlOf } from '../http/origins.ts';
 import { listOffers, offerById, offerDescription, type OfferScope } from '../db/rewards.ts';
 import { requireMember } from '../http/auth.ts';
 import { ApiError, ERROR_CODES } from '../http/errors.ts';
@@ -45,21 +46,32 @@ function relatedListQuery(query: unknown): unknown {
 
 /** The offers of the Rewards and Home tabs, with the signed-in member's flags. */
 export default async function rewardsRoutes(app: FastifyInstance): Promise<void> {
-  const { db, publicUrl } = app.ctx;
+  const { db } = app.ctx;
 
-  const list = (scope: OfferScope, query: unknown, memberId: number, language: ContentLanguage) =>
+  // Pictures are named under the origin the page asked at, which its content policy allows.
+  const list = (
+    request: FastifyRequest,
+    scope: OfferScope,
+    query: unknown,
+    memberId: number,
+    language: ContentLanguage,
+  ) =>
     listOffers(db, {
       ...parseCatalogueQuery(query, OFFER_SORT_VALUES),
       memberId,
       now: new Date().toISOString(),
       scope,
-    }).map((row) => offerRecord(row, language, publicUrl));
+    }).map((row) => offerRecord(row, language, publicUrlOf(request)));
 
   // All offers under the member's filters; distances from the given location.
   app.get('/api/v1/offer/', async (request) => {
     const memberId = await requireMember(request);
     const language = requestLanguage(request);
-    return offerListRecord(db, list('listed', request.query, memberId, language), language);
+    return offerListRecord(
+      db,
+      list(request, 'listed', request.query, memberId, language),
+      language,
+    );
   });
 
   // The member's bought offers still to be used, the used or ended ones, and the wish list.
@@ -72,7 +84,7 @@ export default async function rewardsRoutes(app: FastifyInstance): Promise<void>
     app.get(path, async (request) => {
       const memberId = await requireMember(request);
       const language = requestLanguage(request);
-      return { offers: list(scope, relatedListQuery(request.query), memberId, language) };
+      return { offers: list(request, scope, relatedListQuery(request.query), memberId, language) };
     });
   }
 
@@ -102,7 +114,7 @@ export default async function rewardsRoutes(app: FastifyInstance): Promise<void>
     if (row === undefined || row.starts_at > new Date().toISOString()) {
       throw new ApiError(404, ERROR_CODES.NOT_FOUND, 'Unknown offer');
     }
-    return offerRecord(row, requestLanguage(request), publicUrl);
+    return offerRecord(row, requestLanguage(request), publicUrlOf(request));
   });
 
   // An offer's description page, by the page's own id.
