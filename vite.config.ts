@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
 import { compileHints } from './config/compileHints.ts';
-import { imageLayout } from './config/imageLayout.ts';
+import { layoutReads } from './config/layoutReads.ts';
 import { precompress } from './config/precompress.ts';
 import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
@@ -32,7 +32,7 @@ export default defineConfig({
       cacheDir: fileURLToPath(new URL('./node_modules/.cache/webp-pictures', import.meta.url)),
     }),
     reactNativeWeb(),
-    imageLayout(),
+    layoutReads(),
     react(),
     reactNativeWebImports(),
     compileHints(),
@@ -54,12 +54,15 @@ export default defineConfig({
             type: 'font/woff2',
             start: 'signed-out',
           },
-          // The pre-login home's logo, background, help mark and the chooser's tick: in the page
-          // itself (a signed-in start's browser fetches pictures after its scripts anyway).
-          { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image' },
-          { source: /BackgroundImage\/backgroundimage\.(png|webp)$/, as: 'image' },
-          { source: /QuestionMarkIcon\/quest_mark\.(png|webp)$/, as: 'image' },
-          { source: /FilterTick\/tick\.(png|webp)$/, as: 'image' },
+          // The pre-login home's logo, background, help mark and the chooser's tick: on a
+          // signed-in start they would share the phone's few connections with the main screen's
+          // code, for pictures no screen of that start draws.
+          ...[
+            /TavoraLogo\/TavoraLogo\.(png|webp)$/,
+            /BackgroundImage\/backgroundimage\.(png|webp)$/,
+            /QuestionMarkIcon\/quest_mark\.(png|webp)$/,
+            /FilterTick\/tick\.(png|webp)$/,
+          ].map((source) => ({ source, as: 'image' as const, start: 'signed-out' as const })),
           {
             source: /LightBackgroundImage\/LightBackgroundImage\.(png|webp)$/,
             as: 'image',

@@ -58,8 +58,13 @@ export function OfferPages({
 }: OfferPagesProps) {
   const pager = useRef<ScrollView>(null);
 
+  // The page the pager was last put on; it opens on the first. Putting it where it already is
+  // would only make the browser lay out the page while the tab is being built.
+  const shownIndex = useRef(1);
   // The pager follows the page in view, whether a title was tapped or the tab chose it.
   useEffect(() => {
+    if (selectedIndex === shownIndex.current) return;
+    shownIndex.current = selectedIndex;
     pager.current?.scrollTo({ x: (selectedIndex - 1) * DEVICE_WIDTH, animated: false });
   }, [selectedIndex]);
 
