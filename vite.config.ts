@@ -5,6 +5,7 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
 import { compileHints } from './config/compileHints.ts';
 import { layoutReads } from './config/layoutReads.ts';
+import { animatedLists } from './config/animatedLists.ts';
 import { precompress } from './config/precompress.ts';
 import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
@@ -33,6 +34,7 @@ export default defineConfig({
     }),
     reactNativeWeb(),
     layoutReads(),
+    animatedLists(),
     react(),
     reactNativeWebImports(),
     compileHints(),
@@ -102,6 +104,9 @@ export default defineConfig({
     // server does not serve them.
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
+    // Every browser the app is built for preloads modules itself; the polyfill would be one more
+    // request, at start, on a phone's few connections.
+    modulePreload: { polyfill: false },
     // Icons stay separate files: inlining ~140 pictures would bloat the first screen's script.
     assetsInlineLimit: 0,
     rollupOptions: {
