@@ -7,7 +7,7 @@ import { compileHints } from './config/compileHints.ts';
 import { layoutReads } from './config/layoutReads.ts';
 import { animatedLists } from './config/animatedLists.ts';
 import { precompress } from './config/precompress.ts';
-import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
+import { labelFonts, latinCuts, zawgyiFace } from './config/labelFonts.ts';
 import { preloads } from './config/preloads.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 import { webpPictures } from './config/webpPictures.ts';
@@ -39,15 +39,16 @@ export default defineConfig({
     reactNativeWebImports(),
     compileHints(),
     labelFonts(),
+    latinCuts(),
     zawgyiFace(),
-    // The first screen's fonts (Roboto regular and medium) and pictures, then what each start
-    // draws first: the pre-login home's label fonts without a stored session, the main screen's
-    // code and the Home tab's backdrop and header with one.
+    // The first screen's fonts (the cuts of Roboto regular and medium) and pictures, then what
+    // each start draws first: the pre-login home's label fonts without a stored session, the main
+    // screen's code and the Home tab's backdrop and header with one.
     preloads({
       [fileURLToPath(new URL('./index.html', import.meta.url))]: {
         assets: [
-          { source: /roboto-latin-400-normal\.woff2$/, as: 'font', type: 'font/woff2' },
-          { source: /roboto-latin-500-normal\.woff2$/, as: 'font', type: 'font/woff2' },
+          { source: /roboto-latin-400-normal\.regular\.woff2$/, as: 'font', type: 'font/woff2' },
+          { source: /roboto-latin-500-normal\.medium\.woff2$/, as: 'font', type: 'font/woff2' },
           // The pre-login home's language labels: the label cuts only (the whole Zawgyi face is
           // built in the same folder, for later).
           {

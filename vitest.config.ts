@@ -3,7 +3,7 @@ import { defineConfig, type TestProjectConfiguration } from 'vitest/config';
 import { transformWithOxc, type Plugin } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { resolveBuildConfig } from './config/buildConfig.ts';
-import { labelFonts, zawgyiFace } from './config/labelFonts.ts';
+import { labelFonts, latinCuts, zawgyiFace } from './config/labelFonts.ts';
 
 // react-native-qrcode-svg ships JSX inside .js files; the RNW plugin only handles that for builds.
 const jsxInJs = (): Plugin => ({
@@ -22,7 +22,7 @@ const testEnv = (): Plugin => ({
 });
 
 const web: TestProjectConfiguration = {
-  plugins: [reactNativeWeb(), jsxInJs(), testEnv(), labelFonts(), zawgyiFace()],
+  plugins: [reactNativeWeb(), jsxInJs(), testEnv(), labelFonts(), latinCuts(), zawgyiFace()],
   define: { __BUILD_CONFIG__: JSON.stringify(resolveBuildConfig()) },
   resolve: {
     alias: {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as hb from 'harfbuzzjs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { decompress } from 'wawoff2';
 import { UNICODE_TRANSLATION, ZAWGYI_TRANSLATION } from '../src/app/i18n/languageLabels.ts';
 import zawgyiTable from '../src/app/i18n/zw.json';
 import { cutFont, cutSubset, myanmarLetters, unicodeRangeOf } from './fontSubsets.ts';
@@ -122,6 +123,27 @@ describe('cutSubset', () => {
 
     const other = await cutSubset(cacheDir, { ...face, text: 'မ' }, 'unicode');
     expect(other.file).not.toBe(first.file);
+  });
+
+  it('cuts a packaged WOFF2 face to the characters named, drawing them as the whole face does', async () => {
+    const roboto = fileURLToPath(
+      new URL(
+        '../node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2',
+        import.meta.url,
+      ),
+    );
+    const chars = [...'Tavor 1,0pts'];
+    const { file, unicodeRange } = await cutSubset(cacheDir, { font: roboto, chars }, 'medium');
+    // Copied: each call's answer is a view of memory that the next call writes over.
+    const cut = Buffer.from(await decompress(readFileSync(file)));
+    const wanted = [...new Set(chars)].map((c) => c.codePointAt(0) ?? 0).sort((a, b) => a - b);
+    expect(codePoints(cut)).toEqual(wanted);
+    expect(unicodeRange).toBe(unicodeRangeOf(wanted.map((c) => String.fromCodePoint(c))));
+    const whole = Buffer.from(await decompress(readFileSync(roboto)));
+    // No missing glyph, and the same advances (kerning included) as with the whole face.
+    const fromCut = shaped(cut, 'Tavora 1,000 pts');
+    expect(fromCut.every((g) => g.glyph !== 0)).toBe(true);
+    expect(fromCut.map((g) => g.x)).toEqual(shaped(whole, 'Tavora 1,000 pts').map((g) => g.x));
   });
 
   it('refuses a text without Myanmar letters', async () => {

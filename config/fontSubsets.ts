@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { compress } from 'wawoff2';
+import { compress, decompress } from 'wawoff2';
 import { drawnInStoredOrder, keepUnclassifiedGlyphs } from './sfnt.ts';
 
 /** One face made from a packaged font: a small cut, or the whole face when no text is given. */
@@ -12,6 +12,8 @@ export interface SubsetFace {
   font: string;
   /** The text the subset must draw; only its Myanmar letters are kept. */
   text?: string;
+  /** Or the characters the subset must draw, whatever their script. */
+  chars?: readonly string[];
   /**
    * The face's text is not in Unicode's order (Zawgyi): its glyphs are drawn as stored, never
    * reordered by the script's shaping rules.
@@ -87,9 +89,25 @@ export async function cutFont(
  * path and the characters it is for (none named for a whole face).
  */
 export async function cutSubset(cacheDir: string, face: SubsetFace, name: string) {
-  const source = readFileSync(face.font);
-  const chars = face.text === undefined ? undefined : myanmarLetters(face.text);
-  if (chars?.length === 0) throw new Error(`the ${name} subset's text has no Myanmar letter`);
+  const packaged = readFileSync(face.font);
+  // A packaged WOFF2 is cut from its TrueType form, as the other faces are.
+  const source =
+    packaged.subarray(0, 4).toString('latin1') === 'wOF2'
+      ? Buffer.from(await decompress(packaged))
+      : packaged;
+  const chars =
+    face.chars !== undefined
+      ? [...new Set(face.chars)].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0))
+      : face.text === undefined
+        ? undefined
+        : myanmarLetters(face.text);
+  if (chars?.length === 0) {
+    throw new Error(
+      face.chars === undefined
+        ? `the ${name} subset's text has no Myanmar letter`
+        : `the ${name} subset names no character`,
+    );
+  }
   const hash = createHash('sha256')
     .update(source)
     .update(chars?.join('') ?? '(whole face)')

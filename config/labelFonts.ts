@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { UNICODE_TRANSLATION, ZAWGYI_TRANSLATION } from '../src/app/i18n/languageLabels.ts';
 import { fontSubsets } from './fontSubsets.ts';
@@ -27,5 +29,33 @@ export const zawgyiFace = () =>
   fontSubsets({
     id: 'virtual:zawgyi-face',
     faces: { face: { font: fonts('ZawgyiOne2008.ttf'), storedOrder: true } },
+    cacheDir,
+  });
+
+const require = createRequire(import.meta.url);
+const roboto = (file: string) =>
+  path.join(path.dirname(require.resolve('@fontsource/roboto/package.json')), 'files', file);
+
+/**
+ * What the first screens draw of Latin: printable ASCII, the no-break space and the punctuation
+ * the app's and the server's English texts use. Every other character of the Latin ranges draws
+ * from the whole Latin file, fetched only by a page that shows one.
+ */
+export const FIRST_LATIN: readonly string[] = [
+  ...Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCodePoint(0x20 + i)),
+  ...'\u00a0\u00b7\u00d7\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026',
+];
+
+/**
+ * Cuts of the two Roboto faces the first screens draw in, holding FIRST_LATIN: about half the
+ * bytes of the packaged Latin files, which the page preloads at start.
+ */
+export const latinCuts = () =>
+  fontSubsets({
+    id: 'virtual:latin-cuts',
+    faces: {
+      regular: { font: roboto('roboto-latin-400-normal.woff2'), chars: FIRST_LATIN },
+      medium: { font: roboto('roboto-latin-500-normal.woff2'), chars: FIRST_LATIN },
+    },
     cacheDir,
   });

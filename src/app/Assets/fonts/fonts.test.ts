@@ -68,6 +68,35 @@ describe('the font faces the page starts with', () => {
     }
   });
 
+  it('draw the first screens from the cuts of regular and medium, the rest of Latin from the whole files', () => {
+    const codePoints = (range: string) =>
+      new Set(
+        range.split(', ').flatMap((part) => {
+          const [from, to = from] = part.replace(/U\+/g, '').split('-');
+          const first = parseInt(from, 16);
+          return Array.from({ length: parseInt(to, 16) - first + 1 }, (_, i) => first + i);
+        }),
+      );
+    const rulesOf = (family: string) =>
+      css.split('@font-face').filter((rule) => rule.includes(`font-family: "${family}";`));
+    const rangeOf = (rule: string) => /unicode-range: ([^;]*);/.exec(rule)?.[1] ?? '';
+    // A face without a cut covers Latin with its whole file alone.
+    const latin = codePoints(rangeOf(rulesOf(FONTS.BOLD)[0]));
+    expect(latin.has('A'.codePointAt(0) ?? 0)).toBe(true);
+    for (const family of [FONTS.REGULAR, FONTS.MEDIUM]) {
+      const [cut, whole] = rulesOf(family);
+      expect(srcOf(cut, family), family).toMatch(/\.(regular|medium)[^"]*\.woff2"/);
+      const inCut = codePoints(rangeOf(cut));
+      const inWhole = codePoints(rangeOf(whole));
+      expect(
+        [...'Tavora 1,000 pts – “Gift” …'].every((c) => inCut.has(c.codePointAt(0) ?? 0)),
+      ).toBe(true);
+      // Together they cover Latin, and no character is in both (it would fetch both files).
+      expect([...inCut].filter((c) => inWhole.has(c))).toEqual([]);
+      expect(new Set([...inCut, ...inWhole])).toEqual(latin);
+    }
+  });
+
   it('take the Roboto faces from their files alone', () => {
     expect(srcOf(css, FONTS.MEDIUM)).toMatch(/^url\("[^"]*roboto-latin-500-normal[^"]*\.woff2"\)/);
   });

@@ -13,6 +13,7 @@ import roboto900Ext from '@fontsource/roboto/files/roboto-latin-ext-900-normal.w
 import roboto900Italic from '@fontsource/roboto/files/roboto-latin-900-italic.woff2';
 import roboto900ItalicExt from '@fontsource/roboto/files/roboto-latin-ext-900-italic.woff2';
 import { unicode as unicodeLabels, zawgyi as zawgyiLabels } from 'virtual:label-fonts';
+import { medium as mediumCut, regular as regularCut, type LatinCut } from 'virtual:latin-cuts';
 import { face as zawgyiFace } from 'virtual:zawgyi-face';
 import { FONTS } from '@app/core/Constants';
 import { LABEL_FAMILIES } from './fontFamilyCss';
@@ -29,6 +30,15 @@ import pyidaungsuRegular from './Pyidaungsu-2.3_Regular.ttf';
 const LATIN =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, ' +
   'U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+/**
+ * LATIN without the characters of the first screens' cuts (virtual:latin-cuts): the two never
+ * overlap, so a face whose cut draws a text never fetches its whole Latin file for it too.
+ */
+export const LATIN_BEYOND_CUT =
+  'U+0000-001F, U+007F-009F, U+00A1-00B6, U+00B8-00D6, U+00D8-00FF, U+0131, U+0152-0153, ' +
+  'U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-2012, U+2015-2017, ' +
+  'U+201A-201B, U+201E-2021, U+2023-2025, U+2027-206F, U+20AC, U+2122, U+2191, U+2193, ' +
+  'U+2212, U+2215, U+FEFF, U+FFFD';
 const LATIN_EXT =
   'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, ' +
   'U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, ' +
@@ -44,8 +54,11 @@ interface FaceFile {
   localNames?: readonly string[];
 }
 
-const latin = (main: string, ext: string): FaceFile[] => [
-  { url: main, format: 'woff2', unicodeRange: LATIN },
+const latin = (main: string, ext: string, cut?: LatinCut): FaceFile[] => [
+  ...(cut === undefined
+    ? []
+    : [{ url: cut.url, format: 'woff2' as const, unicodeRange: cut.unicodeRange }]),
+  { url: main, format: 'woff2', unicodeRange: cut === undefined ? LATIN : LATIN_BEYOND_CUT },
   { url: ext, format: 'woff2', unicodeRange: LATIN_EXT },
 ];
 
@@ -53,18 +66,20 @@ type MyanmarKey = 'ZAWGYI' | 'UNICODE_REGULAR' | 'UNICODE_BOLD';
 type LatinKey = Exclude<keyof typeof FONTS, MyanmarKey>;
 
 /**
- * The files behind each Roboto entry of FONTS. Roboto Condensed is not a face of the Roboto
- * package; no style uses that name, so it falls back to the regular face.
+ * The files behind each Roboto entry of FONTS. The regular and medium faces, which the first
+ * screens draw in, take their common characters from small cuts that the page preloads. Roboto
+ * Condensed is not a face of the Roboto package; no style uses that name, so it falls back to
+ * the regular face.
  */
 const LATIN_FACES: Readonly<Record<LatinKey, readonly FaceFile[]>> = {
-  REGULAR: latin(roboto400, roboto400Ext),
-  MEDIUM: latin(roboto500, roboto500Ext),
+  REGULAR: latin(roboto400, roboto400Ext, regularCut),
+  MEDIUM: latin(roboto500, roboto500Ext, mediumCut),
   BOLD: latin(roboto700, roboto700Ext),
   LIGHT: latin(roboto300, roboto300Ext),
   BLACK: latin(roboto900, roboto900Ext),
   BLACKITALIC: latin(roboto900Italic, roboto900ItalicExt),
   BOLDITALIC: latin(roboto700Italic, roboto700ItalicExt),
-  CONDENSED: latin(roboto400, roboto400Ext),
+  CONDENSED: latin(roboto400, roboto400Ext, regularCut),
 };
 
 /**

@@ -13,3 +13,14 @@ declare module 'virtual:label-fonts' {
 declare module 'virtual:zawgyi-face' {
   export const face: { url: string };
 }
+
+// The build's cuts of the Roboto regular and medium faces for the first screens' Latin text
+// (config/labelFonts.ts): each file's address and the characters it holds.
+declare module 'virtual:latin-cuts' {
+  interface LatinCut {
+    url: string;
+    unicodeRange: string;
+  }
+  export const regular: LatinCut;
+  export const medium: LatinCut;
+}
