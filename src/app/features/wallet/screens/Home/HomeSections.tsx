@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Images } from '@app/Assets/Images';
 import { AppText } from '@app/components/AppText';
@@ -61,15 +61,30 @@ export function HomeSection({ styles, title, action, onAction, children, testID 
   );
 }
 
-/** A horizontal row of cards or tiles. */
+/**
+ * How many of a row's cards or tiles the screen shows at once, at most (four merchant tiles, two
+ * or three offer cards): those drawn with the row.
+ */
+export const ROW_FIRST_DRAWN = 4;
+
+/**
+ * A horizontal row of cards or tiles. A row appears with the answer that fills it, as the other
+ * rows and the rest of the load's answers come in; it draws the cards in view at once and the
+ * rest as a transition, which the browser can interrupt to answer the member.
+ */
 export function HomeRow({ styles, children }: { styles: HomeStyles; children: ReactNode }) {
+  const items = Children.toArray(children);
+  const [whole, setWhole] = useState(items.length <= ROW_FIRST_DRAWN);
+  useEffect(() => {
+    if (!whole) startTransition(() => setWhole(true));
+  }, [whole]);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.rowList}
     >
-      {children}
+      {whole ? items : items.slice(0, ROW_FIRST_DRAWN)}
     </ScrollView>
   );
 }

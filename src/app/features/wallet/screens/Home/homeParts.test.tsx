@@ -1,9 +1,12 @@
+import { Profiler, useLayoutEffect } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getTranslatedText } from '@app/i18n';
 import { asBasicInfo, asOffer, type Offer, type UnactivatedSpecialCard } from '../../records';
 import { BrelmoRewardCard } from './BrelmoRewardCard';
 import { dotCount, dotOf, itemAt } from './carouselIndex';
+import { getHomeStyle } from './Home.styles';
+import { HomeRow, ROW_FIRST_DRAWN } from './HomeSections';
 import { sponsoredShares } from './homeValues';
 import { MyCardTile } from './MyCardTile';
 import { OtherMerchantRewardCard } from './OtherMerchantRewardCard';
@@ -133,6 +136,39 @@ describe('the carousels and the merchant row', () => {
     [3, 'Medium', [50, 50]],
   ])('%i sponsored merchants at %s share the row %j', (count, size, shares) => {
     expect(sponsoredShares(count, size)).toEqual(shares);
+  });
+});
+
+describe('a row of cards', () => {
+  // Each card notes its first drawing; each commit of the row, the cards drawn by then.
+  const drawRow = (count: number) => {
+    const drawn: number[] = [];
+    const commits: number[][] = [];
+    function Card({ at }: { at: number }) {
+      useLayoutEffect(() => {
+        drawn.push(at);
+      }, [at]);
+      return null;
+    }
+    render(
+      <Profiler id="row" onRender={() => commits.push([...drawn])}>
+        <HomeRow styles={getHomeStyle('Medium', 'en')}>
+          {Array.from({ length: count }, (_, at) => (
+            <Card key={at} at={at} />
+          ))}
+        </HomeRow>
+      </Profiler>,
+    );
+    return commits;
+  };
+  const upTo = (count: number) => Array.from({ length: count }, (_, at) => at);
+
+  it('draws the cards in view with the row, then the rest after, each once', () => {
+    expect(drawRow(7)).toEqual([upTo(ROW_FIRST_DRAWN), upTo(7)]);
+  });
+
+  it.each([ROW_FIRST_DRAWN, 1])('draws a row of %i at once', (count) => {
+    expect(drawRow(count)).toEqual([upTo(count)]);
   });
 });
 
