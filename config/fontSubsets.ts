@@ -42,9 +42,12 @@ const MYANMAR = /[\u1000-\u109f\ua9e0-\ua9ff\uaa60-\uaa7f]/u;
  * those glyphs are another maker's, whose rights its own licence cannot pass on.
  */
 export function myanmarLetters(text: string): string[] {
-  return [...new Set([...text].filter((c) => MYANMAR.test(c)))].sort(
-    (a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0),
-  );
+  return distinctInCodePointOrder([...text].filter((c) => MYANMAR.test(c)));
+}
+
+/** Each character once, in code point order: the order of a cut's unicode-range. */
+function distinctInCodePointOrder(chars: readonly string[]): string[] {
+  return [...new Set(chars)].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0));
 }
 
 /** The CSS unicode-range of exactly these characters. */
@@ -97,7 +100,7 @@ export async function cutSubset(cacheDir: string, face: SubsetFace, name: string
       : packaged;
   const chars =
     face.chars !== undefined
-      ? [...new Set(face.chars)].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0))
+      ? distinctInCodePointOrder(face.chars)
       : face.text === undefined
         ? undefined
         : myanmarLetters(face.text);

@@ -34,7 +34,7 @@ const LATIN =
  * LATIN without the characters of the first screens' cuts (virtual:latin-cuts): the two never
  * overlap, so a face whose cut draws a text never fetches its whole Latin file for it too.
  */
-export const LATIN_BEYOND_CUT =
+const LATIN_BEYOND_CUT =
   'U+0000-001F, U+007F-009F, U+00A1-00B6, U+00B8-00D6, U+00D8-00FF, U+0131, U+0152-0153, ' +
   'U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-2012, U+2015-2017, ' +
   'U+201A-201B, U+201E-2021, U+2023-2025, U+2027-206F, U+20AC, U+2122, U+2191, U+2193, ' +
