@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { rewriteOnce } from './libraryRewrites';
-import { rewriteFrameMeasure, rewriteImageLayout } from './layoutReads';
+import { rewriteFrameMeasure, rewriteImageLayout, rewriteSafeAreaMeasure } from './layoutReads';
 
 const require = createRequire(import.meta.url);
 const installed = (pkg: string, file: string) =>
@@ -41,6 +41,28 @@ describe("the installed navigators' frame-size listener", () => {
       /new ResizeObserver\(entries => \{[\s\S]*entry\.contentRect;\s*onChange\(\{\s*width,\s*height\s*\}\);/,
     );
     expect(after).toContain('observer.observe(elementRef.current);');
+  });
+});
+
+describe('the installed safe-area provider', () => {
+  const providerModule = installed(
+    'react-native-safe-area-context',
+    'lib/module/NativeSafeAreaProvider.web.js',
+  );
+  const effect = (code: string) =>
+    code.slice(code.indexOf('useEffect('), code.indexOf('return () =>'));
+
+  it('leaves its first measurement to its observer, and measures at once without one', () => {
+    expect(effect(providerModule)).toMatch(/\n\s*onEnd\(\);\n/);
+    const rewritten = rewriteSafeAreaMeasure(providerModule);
+    expect(rewritten).toBeDefined();
+    const after = effect(rewritten ?? '');
+    expect(after).not.toMatch(/\n\s*onEnd\(\);\n/);
+    expect(after).toContain('if (!canMeasureProviderElement) onEnd();');
+    // The observer that takes over is the measurement itself, on the provider's own box.
+    expect(after).toMatch(
+      /if \(canMeasureProviderElement\) \{[\s\S]*new ResizeObserver\(onEnd\);\s*resizeObserver\.observe\(providerElement\);/,
+    );
   });
 });
 

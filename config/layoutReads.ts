@@ -34,13 +34,34 @@ const FRAME_MEASURE: LibraryRewrite = {
   replace: '',
 };
 
+/*
+ * The safe-area provider reads the page's insets and its own box as soon as it mounts, in a
+ * passive effect right after the commit that first draws it, which makes the browser lay out
+ * the freshly drawn screen there and then. It starts from the window's metrics, and its
+ * ResizeObserver reports the box's first size after the browser's own layout and before that
+ * frame is painted; its handler is the same measurement. Without an observer it still measures
+ * at once.
+ */
+const SAFE_AREA_MEASURE: LibraryRewrite = {
+  module: /\/react-native-safe-area-context\/lib\/module\/NativeSafeAreaProvider\.web\.js$/,
+  find: `    onEnd();
+    let resizeObserver = null;
+`,
+  replace: `    if (!canMeasureProviderElement) onEnd();
+    let resizeObserver = null;
+`,
+};
+
 export const rewriteImageLayout = (code: string) =>
   rewriteOnce(code, IMAGE_HANDLER.find, IMAGE_HANDLER.replace);
 
 export const rewriteFrameMeasure = (code: string) =>
   rewriteOnce(code, FRAME_MEASURE.find, FRAME_MEASURE.replace);
 
+export const rewriteSafeAreaMeasure = (code: string) =>
+  rewriteOnce(code, SAFE_AREA_MEASURE.find, SAFE_AREA_MEASURE.replace);
+
 /** The layout reads the toolkit and the navigators would force while a screen is built. */
 export function layoutReads() {
-  return libraryRewrites('tavora-layout-reads', [IMAGE_HANDLER, FRAME_MEASURE]);
+  return libraryRewrites('tavora-layout-reads', [IMAGE_HANDLER, FRAME_MEASURE, SAFE_AREA_MEASURE]);
 }

@@ -22,6 +22,16 @@ export function afterPaint(): Promise<void> {
   });
 }
 
+// The paint the tabs mounted in one commit wait for, shared: each asking for its own frame and
+// timer would only add work to the commit that mounts the main screen.
+let comingPaint: Promise<void> | undefined;
+function sharedAfterPaint(): Promise<void> {
+  comingPaint ??= afterPaint().finally(() => {
+    comingPaint = undefined;
+  });
+  return comingPaint;
+}
+
 // The tabs waiting to mount, in the order they asked; one mounts per frame.
 let mountQueue: Promise<void> = Promise.resolve();
 
@@ -39,7 +49,7 @@ export function deferredTab(Screen: PreloadableScreen): ComponentType {
       if (mounted) return undefined;
       let live = true;
       // Every hidden tab's code is asked for as soon as the shown tab has painted.
-      const code = afterPaint().then(() => Screen.load?.().catch(() => undefined));
+      const code = sharedAfterPaint().then(() => Screen.load?.().catch(() => undefined));
       mountQueue = mountQueue.then(async () => {
         await code;
         if (!live) return;
