@@ -3,6 +3,8 @@ import type { Page, Request } from '@playwright/test';
 export interface RequestWatch {
   /** How long the page has had no request in flight: 0 while one is. */
   quietFor(): number;
+  /** How many requests are in flight now. */
+  inFlight(): number;
 }
 
 /**
@@ -23,5 +25,5 @@ export function watchRequests(page: Page): RequestWatch {
   });
   page.on('requestfinished', end);
   page.on('requestfailed', end);
-  return { quietFor: () => (inFlight > 0 ? 0 : Date.now() - lastEnd) };
+  return { quietFor: () => (inFlight > 0 ? 0 : Date.now() - lastEnd), inFlight: () => inFlight };
 }

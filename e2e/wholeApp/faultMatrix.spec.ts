@@ -218,7 +218,16 @@ async function runCase(
       // The request is held by the server: the app's own time-out must end it, or the member
       // where the road says how they leave it.
       if (leave) await leave(page);
-      else await page.clock.fastForward(API_TIMEOUT_MS + 1_000);
+      else {
+        // The clock is the page's: moving it on ends every request still waiting. The road's
+        // other requests are answered first, as they would be long before a real time-out (one
+        // still going after the wait is left to the time-out, as before).
+        await expect
+          .poll(() => requests.inFlight(), { timeout: 10_000 })
+          .toBeLessThanOrEqual(1)
+          .catch(() => undefined);
+        await page.clock.fastForward(API_TIMEOUT_MS + 1_000);
+      }
       await failed;
     } else {
       await request.response();
