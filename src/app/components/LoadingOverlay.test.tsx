@@ -1,10 +1,14 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { describe, expect, it } from 'vitest';
 import { SET_LANGUAGE } from '@app/core/actionTypes';
+import { startProgressBar, stopProgressBar } from '@app/core/request';
 import { createAppStore } from '@app/core/store';
 import { loadTranslationTable } from '@app/i18n';
 import { renderWithStore } from '@test/storeRender';
-import { LoadingOverlay } from './LoadingOverlay';
+import { AppText } from './AppText';
+import { BusyOverlay, LoadingOverlay } from './LoadingOverlay';
 
 describe('the loading overlay', () => {
   it.each([
@@ -17,5 +21,56 @@ describe('the loading overlay', () => {
     store.dispatch(SET_LANGUAGE({ language }));
     renderWithStore(<LoadingOverlay />, store);
     expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+  });
+});
+
+describe('the busy overlay', () => {
+  const Tabs = createBottomTabNavigator();
+  const screenOf = (name: string) =>
+    function Screen() {
+      return (
+        <>
+          <AppText textValue={name} />
+          <BusyOverlay />
+        </>
+      );
+    };
+  const First = screenOf('first');
+  const Second = screenOf('second');
+
+  it('shows on the screen in view alone, and follows the view', async () => {
+    const store = createAppStore();
+    renderWithStore(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ lazy: false, headerShown: false }}>
+          <Tabs.Screen name="First" component={First} />
+          <Tabs.Screen name="Second" component={Second} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    expect(await screen.findByText('second')).toBeTruthy();
+    const overlayIn = () =>
+      screen
+        .queryAllByTestId('loading-overlay')
+        .map((overlay) => overlay.parentElement?.textContent);
+    expect(overlayIn()).toEqual([]);
+
+    act(() => store.dispatch(startProgressBar()));
+    expect(overlayIn()).toEqual(['first']);
+
+    fireEvent.click(screen.getByRole('tab', { name: /Second/ }));
+    expect(overlayIn()).toEqual(['second']);
+
+    act(() => store.dispatch(stopProgressBar()));
+    expect(overlayIn()).toEqual([]);
+  });
+
+  it('shows outside any navigator while the flag is set', () => {
+    const store = createAppStore();
+    renderWithStore(<BusyOverlay />, store);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => store.dispatch(startProgressBar()));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
 });

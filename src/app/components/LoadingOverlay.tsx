@@ -1,4 +1,6 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { COLORS } from '@app/core/Colors';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
 import { useAppSelector } from '@app/core/hooks';
@@ -41,7 +43,31 @@ export function LoadingOverlay() {
   );
 }
 
-/** The busy overlay of a screen: LoadingOverlay while the shared busy flag is set. */
+/** Whether the screen around the caller is the one in view; true outside any navigator. */
+function useScreenInView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (navigation === undefined) return () => undefined;
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/**
+ * The busy overlay of a screen: LoadingOverlay while the shared busy flag is set and the screen
+ * is the one in view. The tabs and the screens below the top one stay mounted, and nobody sees
+ * their overlays; drawing and removing them all at every flip of the flag is work for nothing.
+ */
 export function BusyOverlay() {
-  return useBusyFlag() ? <LoadingOverlay /> : null;
+  const busy = useBusyFlag();
+  const inView = useScreenInView();
+  return busy && inView ? <LoadingOverlay /> : null;
 }
