@@ -22,6 +22,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** The starting parameters of the tab the main screen opens on. */
 const OPENED_ON = { isActive: true };
 
+/** A tab out of view is not laid out or painted (it stays mounted, under the one in view). */
+const HIDDEN_SCENE = { display: 'none' } as const;
+
 // Home is shown first; the other four mount just after it has painted.
 const TAB_COMPONENTS = Object.fromEntries(
   TAB_ROUTES.map((tab) => [tab, tab === 'Home' ? tabScreen(tab) : deferredTab(tabScreen(tab))]),
@@ -89,6 +92,7 @@ export default function MainScreen() {
           />
         ),
         tabBarStyle: hideBar ? { display: 'none' } : englishBar.tabBarContainer,
+        sceneStyle: navigation.isFocused() ? undefined : HIDDEN_SCENE,
       };
     };
 

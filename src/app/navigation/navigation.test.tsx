@@ -184,6 +184,22 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
   });
 
+  it('lays out the tab in view alone, while all five stay mounted', async () => {
+    render(<AppNavigator {...EMPTY_SCREEN_VALUES} initialScreen="MainScreen" />);
+    const laidOut = (tab: (typeof TAB_ROUTES)[number]) => {
+      for (let node: Element | null = screen.getByTestId(TAB_TEST_IDS[tab]); node;) {
+        if (getComputedStyle(node).display === 'none') return false;
+        node = node.parentElement;
+      }
+      return true;
+    };
+    for (const tab of TAB_ROUTES) expect(await screen.findByTestId(TAB_TEST_IDS[tab])).toBeTruthy();
+    expect(TAB_ROUTES.filter(laidOut)).toEqual(['Home']);
+    act(() => NavigationService.navigate('MainScreen', { screen: 'Merchants' }));
+    await waitFor(() => expect(TAB_ROUTES.filter(laidOut)).toEqual(['Merchants']));
+    expect(screen.getByTestId(TAB_TEST_IDS.Home)).toBeTruthy();
+  });
+
   it('ignores navigation before a navigator exists', () => {
     NavigationService.setTopLevelNavigator(null);
     expect(() => NavigationService.navigate('MainScreen')).not.toThrow();
