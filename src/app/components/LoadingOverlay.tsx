@@ -1,11 +1,10 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { COLORS } from '@app/core/Colors';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
 import { useAppSelector } from '@app/core/hooks';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { useBusyFlag } from './screen/useScreenSettings';
+import { useShown } from './screen/useShown';
 
 const styles = StyleSheet.create({
   overlay: {
@@ -43,24 +42,6 @@ export function LoadingOverlay() {
   );
 }
 
-/** Whether the screen around the caller is the one in view; true outside any navigator. */
-function useScreenInView(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (navigation === undefined) return () => undefined;
-      const stopFocus = navigation.addListener('focus', onChange);
-      const stopBlur = navigation.addListener('blur', onChange);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
-
 /**
  * The busy overlay of a screen: LoadingOverlay while the shared busy flag is set and the screen
  * is the one in view. The tabs and the screens below the top one stay mounted, and nobody sees
@@ -68,6 +49,6 @@ function useScreenInView(): boolean {
  */
 export function BusyOverlay() {
   const busy = useBusyFlag();
-  const inView = useScreenInView();
+  const inView = useShown();
   return busy && inView ? <LoadingOverlay /> : null;
 }

@@ -1,28 +1,6 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
 import { backHandler } from '@app/platform/backHandler';
-
-/**
- * Whether the screen around the caller is the one shown. Screens below the top of the stack stay
- * mounted, and a press meant for the top screen must not reach theirs. Outside a navigator
- * (a widget on its own) it counts as shown.
- */
-function useShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
+import { useShown } from './useShown';
 
 /**
  * Registers the screen's `handleBackPress` for the hardware back button while the screen is
