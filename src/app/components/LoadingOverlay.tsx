@@ -4,7 +4,6 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@app/core/Constants';
 import { useAppSelector } from '@app/core/hooks';
 import { getSelectedLanguage, getTranslatedText } from '@app/i18n';
 import { useBusyFlag } from './screen/useScreenSettings';
-import { useShown } from './screen/useShown';
 
 const styles = StyleSheet.create({
   overlay: {
@@ -44,11 +43,10 @@ export function LoadingOverlay() {
 
 /**
  * The busy overlay of a screen: LoadingOverlay while the shared busy flag is set and the screen
- * is the one in view. The tabs and the screens below the top one stay mounted, and nobody sees
- * their overlays; drawing and removing them all at every flip of the flag is work for nothing.
+ * is the one in view (`useBusyFlag` reads false elsewhere). The tabs and the screens below the
+ * top one stay mounted, and nobody sees their overlays; drawing and removing them all at every
+ * flip of the flag is work for nothing.
  */
 export function BusyOverlay() {
-  const busy = useBusyFlag();
-  const inView = useShown();
-  return busy && inView ? <LoadingOverlay /> : null;
+  return useBusyFlag() ? <LoadingOverlay /> : null;
 }

@@ -10,7 +10,13 @@ import {
 import { Images } from '@app/Assets/Images';
 import type { ErrorType } from '@app/core/Constants';
 import { ErrorScreen } from './ErrorScreen';
-import { BusyOverlay, errorScreenAction, ScreenStatusBar, useScreenSettings } from './screen';
+import {
+  BusyOverlay,
+  DrawnOnceShown,
+  errorScreenAction,
+  ScreenStatusBar,
+  useScreenSettings,
+} from './screen';
 import { TabHeader, type TabHeaderProps } from './TabHeader';
 
 export interface TabScreenFrameProps {
@@ -24,7 +30,7 @@ export interface TabScreenFrameProps {
   };
   /** The tab header's texts, picture and button; its looks come from `styles`. */
   header: Omit<TabHeaderProps, 'headingStyle' | 'iconStyle' | 'language'>;
-  /** The tab's content, on the light background under the header. */
+  /** The tab's content, on the light background under the header, from the tab's first showing. */
   children: ReactNode;
   toast: ReactNode;
   /** Laid over the tab above the busy overlay (an enlarged code). */
@@ -59,7 +65,7 @@ export function TabScreenFrame({
             language={locale}
           />
         </View>
-        {children}
+        <DrawnOnceShown>{children}</DrawnOnceShown>
       </ImageBackground>
       {toast}
       <BusyOverlay />

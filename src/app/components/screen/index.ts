@@ -9,6 +9,7 @@
  *   const { openAppSettings } = useAppForegroundRecheck(missing, recheck);
  *   ... <ScreenStatusBar /> ... {toast} <BusyOverlay />
  */
+export { DrawnOnceShown } from './DrawnOnceShown';
 export { ScreenStatusBar } from './ScreenStatusBar';
 export { useAppForegroundRecheck, type ForegroundRecheck } from './useAppForegroundRecheck';
 export {

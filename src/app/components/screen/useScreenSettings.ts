@@ -1,5 +1,6 @@
 import { useAppSelector } from '@app/core/hooks';
 import { getSelectedLanguage, type LocaleCode } from '@app/i18n';
+import { useShown } from './useShown';
 
 export interface ScreenSettings {
   /** "Small", "Medium" or "Large". */
@@ -32,7 +33,13 @@ export function useScreenSettings(): ScreenSettings {
   };
 }
 
-/** The shared busy flag, for the views that hide or show something while a request runs. */
+/**
+ * The shared busy flag, for the views that hide or show something while a request runs. It is
+ * followed only while the caller's screen is the one in view: a tab out of view, or a screen
+ * under the top of the stack, reads false and is not drawn again at every flip; it reads the
+ * flag again as soon as it comes into view.
+ */
 export function useBusyFlag(): boolean {
-  return useAppSelector((state) => state.progressIndicator.isLoading);
+  const shown = useShown();
+  return useAppSelector((state) => shown && state.progressIndicator.isLoading);
 }

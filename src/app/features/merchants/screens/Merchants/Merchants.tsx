@@ -12,6 +12,7 @@ import { AlertDialog } from '@app/components/AlertDialog';
 import { TabHeader } from '@app/components/TabHeader';
 import {
   BusyOverlay,
+  DrawnOnceShown,
   ScreenStatusBar,
   chooseErrorType,
   useScreenSettings,
@@ -215,20 +216,22 @@ export default function Merchants() {
             language={locale}
           />
         </View>
-        <FilterBar onOpen={setOpenList} styles={styles} locale={locale} />
-        <View style={styles.listArea}>
-          <MerchantList
-            merchants={merchants}
-            categoryOf={(merchant) => categoryNameOf(merchant, categories)}
-            byName={sortValue.toLowerCase() === 'name'}
-            onRowPress={openMerchantInfo}
-            onRefresh={ladder.fetchWithPosition}
-            emptyText={emptyListText(distancesOf(slice.filters), choices.distance, locale)}
-            textSize={textSize}
-            locale={locale}
-            styles={styles}
-          />
-        </View>
+        <DrawnOnceShown>
+          <FilterBar onOpen={setOpenList} styles={styles} locale={locale} />
+          <View style={styles.listArea}>
+            <MerchantList
+              merchants={merchants}
+              categoryOf={(merchant) => categoryNameOf(merchant, categories)}
+              byName={sortValue.toLowerCase() === 'name'}
+              onRowPress={openMerchantInfo}
+              onRefresh={ladder.fetchWithPosition}
+              emptyText={emptyListText(distancesOf(slice.filters), choices.distance, locale)}
+              textSize={textSize}
+              locale={locale}
+              styles={styles}
+            />
+          </View>
+        </DrawnOnceShown>
       </ImageBackground>
       {toast}
       <BusyOverlay />

@@ -11,6 +11,7 @@ import { ErrorScreen } from '@app/components/ErrorScreen';
 import { OutcomeDialog } from '@app/components/OutcomeDialog';
 import {
   BusyOverlay,
+  DrawnOnceShown,
   ScreenStatusBar,
   useAppForegroundRecheck,
   useOfflineToast,
@@ -210,26 +211,28 @@ export default function Rewards() {
           />
         </View>
         <View style={styles.body}>
-          <OfferPages
-            styles={styles}
-            pages={pages}
-            selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
-            isLoading={isLoading}
-            onCardClick={onCardClick}
-            onClickWishlistIcon={onClickWishlistIcon}
-            onRefresh={() => void getOffers()}
-            textSize={textSize}
-            locale={locale}
-            overPages={
-              <FilterBar
-                styles={styles}
-                locale={locale}
-                distanceActive={selectedIndex === 1}
-                onOpen={setOpenList}
-              />
-            }
-          />
+          <DrawnOnceShown>
+            <OfferPages
+              styles={styles}
+              pages={pages}
+              selectedIndex={selectedIndex}
+              onSelect={setSelectedIndex}
+              isLoading={isLoading}
+              onCardClick={onCardClick}
+              onClickWishlistIcon={onClickWishlistIcon}
+              onRefresh={() => void getOffers()}
+              textSize={textSize}
+              locale={locale}
+              overPages={
+                <FilterBar
+                  styles={styles}
+                  locale={locale}
+                  distanceActive={selectedIndex === 1}
+                  onOpen={setOpenList}
+                />
+              }
+            />
+          </DrawnOnceShown>
         </View>
       </ImageBackground>
       {toast}
