@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { describe, expect, it } from 'vitest';
 import { SET_LANGUAGE } from '@app/core/actionTypes';
 import { startProgressBar, stopProgressBar } from '@app/core/request';
 import { createAppStore } from '@app/core/store';
 import { loadTranslationTable } from '@app/i18n';
 import { renderWithStore } from '@test/storeRender';
+import { renderTwoTabs } from '@test/twoTabs';
 import { AppText } from './AppText';
 import { BusyOverlay, LoadingOverlay } from './LoadingOverlay';
 
@@ -25,7 +24,6 @@ describe('the loading overlay', () => {
 });
 
 describe('the busy overlay', () => {
-  const Tabs = createBottomTabNavigator();
   const screenOf = (name: string) =>
     function Screen() {
       return (
@@ -40,15 +38,7 @@ describe('the busy overlay', () => {
 
   it('shows on the screen in view alone, and follows the view', async () => {
     const store = createAppStore();
-    renderWithStore(
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ lazy: false, headerShown: false }}>
-          <Tabs.Screen name="First" component={First} />
-          <Tabs.Screen name="Second" component={Second} />
-        </Tabs.Navigator>
-      </NavigationContainer>,
-      store,
-    );
+    renderTwoTabs(First, Second, store);
     expect(await screen.findByText('second')).toBeTruthy();
     const overlayIn = () =>
       screen

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { describe, expect, it } from 'vitest';
 import { startProgressBar, stopProgressBar } from '@app/core/request';
 import { createAppStore } from '@app/core/store';
 import { renderWithStore } from '@test/storeRender';
+import { renderTwoTabs } from '@test/twoTabs';
 import { AppText } from '../AppText';
 import { DrawnOnceShown } from './DrawnOnceShown';
 import { useBusyFlag } from './useScreenSettings';
 
 describe('a tab out of view', () => {
-  const Tabs = createBottomTabNavigator();
   const drawings = { First: 0, Second: 0 };
   const mounted: string[] = [];
   const screenOf = (name: 'First' | 'Second') =>
@@ -35,15 +33,7 @@ describe('a tab out of view', () => {
 
   it('runs its logic but draws its content only from its first showing on', async () => {
     const store = createAppStore();
-    renderWithStore(
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ lazy: false, headerShown: false }}>
-          <Tabs.Screen name="First" component={First} />
-          <Tabs.Screen name="Second" component={Second} />
-        </Tabs.Navigator>
-      </NavigationContainer>,
-      store,
-    );
+    renderTwoTabs(First, Second, store);
     expect(await screen.findByText('Second title')).toBeTruthy();
     expect(mounted).toEqual(['First', 'Second']);
     expect(screen.getByText('First content')).toBeTruthy();
