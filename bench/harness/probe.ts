@@ -78,6 +78,23 @@ function installProbe(): void {
     Array.from(document.images)
       .filter(onScreen)
       .every((image) => image.complete && image.naturalWidth > 0);
+  // The toolkit's Image draws its picture only once it has loaded, as the background of an empty
+  // box (with a hidden <img> beside it for the browser's own menu): until then the box is there
+  // without a background and document.images does not see the picture at all.
+  const picturesPending = (): boolean =>
+    Array.from(document.querySelectorAll('div:empty:not([style*="background-image"])')).some(
+      (box) => {
+        const style = getComputedStyle(box);
+        return (
+          style.zIndex === '-1' &&
+          style.position === 'absolute' &&
+          style.backgroundRepeat === 'no-repeat' &&
+          style.backgroundImage === 'none' &&
+          box.parentElement !== null &&
+          onScreen(box.parentElement)
+        );
+      },
+    );
   const textsInTheirFonts = (): boolean => {
     if (Array.from(document.fonts).some((face) => face.status === 'loading')) return false;
     const root = document.getElementById('root') ?? document.body;
@@ -104,7 +121,10 @@ function installProbe(): void {
     });
 
   window.__benchProbe = {
-    finished: (spec) => frameAfter(() => holds(spec) && picturesLoaded() && textsInTheirFonts()),
+    finished: (spec) =>
+      frameAfter(
+        () => holds(spec) && !picturesPending() && picturesLoaded() && textsInTheirFonts(),
+      ),
     shown: (spec) => frameAfter(() => holds(spec)),
     lcp: () => lcp,
     fcp: () => fcp,
