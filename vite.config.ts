@@ -8,6 +8,7 @@ import { layoutReads } from './config/layoutReads.ts';
 import { animatedLists } from './config/animatedLists.ts';
 import { precompress } from './config/precompress.ts';
 import { labelFonts, latinCuts, zawgyiFace } from './config/labelFonts.ts';
+import { inlinePicture } from './config/inlinePictures.ts';
 import { preloads } from './config/preloads.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 import { webpPictures } from './config/webpPictures.ts';
@@ -43,7 +44,7 @@ export default defineConfig({
     zawgyiFace(),
     // The first screen's fonts (the cuts of Roboto regular and medium) and pictures, then what
     // each start draws first: the pre-login home's label fonts without a stored session, the main
-    // screen's code and the Home tab's backdrop and header with one.
+    // screen's code and the Home tab's backdrop, header and logo with one.
     preloads({
       [fileURLToPath(new URL('./index.html', import.meta.url))]: {
         assets: [
@@ -59,13 +60,15 @@ export default defineConfig({
           },
           // The pre-login home's logo, background, help mark and the chooser's tick: on a
           // signed-in start they would share the phone's few connections with the main screen's
-          // code, for pictures no screen of that start draws.
+          // code, for pictures no screen of that start draws but the logo (its own link below).
           ...[
             /TavoraLogo\/TavoraLogo\.(png|webp)$/,
             /BackgroundImage\/backgroundimage\.(png|webp)$/,
             /QuestionMarkIcon\/quest_mark\.(png|webp)$/,
             /FilterTick\/tick\.(png|webp)$/,
           ].map((source) => ({ source, as: 'image' as const, start: 'signed-out' as const })),
+          // The Home tab's header draws the logo too.
+          { source: /TavoraLogo\/TavoraLogo\.(png|webp)$/, as: 'image', start: 'signed-in' },
           {
             source: /LightBackgroundImage\/LightBackgroundImage\.(png|webp)$/,
             as: 'image',
@@ -108,8 +111,9 @@ export default defineConfig({
     // Every browser the app is built for preloads modules itself; the polyfill would be one more
     // request, at start, on a phone's few connections.
     modulePreload: { polyfill: false },
-    // Icons stay separate files: inlining ~140 pictures would bloat the first screen's script.
-    assetsInlineLimit: 0,
+    // Pictures stay separate files (inlining ~140 would bloat the first screen's script), but
+    // for the main screen's small first icons: see config/inlinePictures.ts.
+    assetsInlineLimit: inlinePicture,
     rollupOptions: {
       input: {
         main: 'index.html',

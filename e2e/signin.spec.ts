@@ -68,15 +68,10 @@ test('member A signs in on the provider page and lands on MainScreen, also after
     .context()
     .waitForEvent('request', (r) => new URL(r.url()).pathname === '/authorize');
   const provider = await openProvider(page);
-  // While the sign-in window is open, the main screen's code and its ten tab icons arrive.
-  const tabIcon =
-    /\/(Active|Inactive)(Wallet|Rewards|Scan|Merchants|Support)Icon-[\w-]+\.(png|webp)$/;
-  await expect
-    .poll(() => ({
-      mainScreen: fetched.some((url) => /\/MainScreen-[\w-]+\.js$/.test(url)),
-      icons: new Set(fetched.filter((url) => tabIcon.test(url))).size,
-    }))
-    .toEqual({ mainScreen: true, icons: 10 });
+  // While the sign-in window is open, the main screen's code arrives. The tab icons come with the
+  // script: they are never asked for.
+  const tabIcon = /\/(Active|Inactive)(Wallet|Rewards|Scan|Merchants|Support)Icon\b/;
+  await expect.poll(() => fetched.some((url) => /\/MainScreen-[\w-]+\.js$/.test(url))).toBe(true);
   const query = new URL((await authorizeRequest).url()).searchParams;
   expect(query.get('language')).toBe('en');
   expect(query.get('scope')).toBe('openid');
@@ -88,6 +83,25 @@ test('member A signs in on the provider page and lands on MainScreen, also after
   await signInAtProvider(provider, MEMBER_A.mobile, MEMBER_A.password);
 
   await expect(page.getByRole('tab')).toHaveCount(5);
+  // Each tab shows its active and inactive icon, drawn from the script's own data.
+  await expect
+    .poll(() =>
+      page
+        .getByRole('tab')
+        .locator('img')
+        .evaluateAll(
+          (images) =>
+            images.filter(
+              (image) =>
+                image instanceof HTMLImageElement &&
+                image.src.startsWith('data:image/') &&
+                image.complete &&
+                image.naturalWidth > 0,
+            ).length,
+        ),
+    )
+    .toBe(10);
+  expect(fetched.filter((url) => tabIcon.test(url))).toEqual([]);
   expect(await storedKeys(page)).toContain('access_token');
   // Nothing of the flow is left in the page's web storage.
   const webStorage = await page.evaluate(() =>
