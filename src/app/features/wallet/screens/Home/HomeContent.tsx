@@ -1,4 +1,4 @@
-import { memo, useCallback, type ComponentType } from 'react';
+import { memo, useCallback, useDeferredValue, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -98,7 +98,10 @@ export const HomeContent = memo(function HomeContent({
   const navigation = useAppNavigation();
   const tabs = useNavigation<BottomTabNavigationProp<TabParamList, 'Home'>>();
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.LandingScreen);
+  // The tab is drawn with the slice as it stands; each answer after that (the offers, the
+  // merchants: hundreds of cards and tiles) is drawn from a deferred value, which React draws
+  // in slices that give the page back every few milliseconds instead of holding it throughout.
+  const slice = useDeferredValue(useAppSelector((state) => state.LandingScreen));
   const shopUrl = useAppSelector((state) => state.HomeScreen.ostridOnlineURL);
   const reload = useCallback(
     () => dispatch(getBasicInfo(navigation, locale)),
